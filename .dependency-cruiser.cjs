@@ -1,0 +1,37 @@
+/** What may import what. `npm test` fails when a rule is broken. */
+const pkg = (name) => `^src/${name}/`;
+module.exports = {
+  forbidden: [
+    { name: 'no-circular-packages', severity: 'error', comment: 'No cycles between packages.',
+      from: { path: '^src/([^/]+)/' }, to: { circular: true, path: '^src/([^/]+)/', pathNot: '^src/$1/' } },
+    { name: 'platform-imports-no-package', severity: 'error',
+      comment: 'src/platform stands in for the UI toolkit and its plugins; it knows nothing of the module.',
+      from: { path: pkg('platform') }, to: { path: '^src/', pathNot: [pkg('platform'), '^src/testSetup'] } },
+    { name: 'infrastructure-imports-only-platform', severity: 'error',
+      comment: 'di_module and zelto_logger stand on the platform layer only.',
+      from: { path: '^src/(di_module|zelto_logger)/' },
+      to: { path: '^src/', pathNot: ['^src/(di_module|zelto_logger|platform)/'] } },
+    { name: 'features-are-independent', severity: 'error',
+      comment: 'Features navigate by route name and never import each other.',
+      from: { path: '^src/(feature_[^/]+)/' }, to: { path: '^src/feature_', pathNot: '^src/$1/' } },
+    { name: 'nothing-imports-the-shell', severity: 'error',
+      from: { path: '^src/', pathNot: pkg('rider_ticketing') }, to: { path: pkg('rider_ticketing') } },
+    { name: 'lower-packages-import-no-feature', severity: 'error',
+      comment: 'Shared packages sit below the features.',
+      from: { path: '^src/(common|common_ui|common_configurations|network|design_system|common_localizations)/' },
+      to: { path: '^src/feature_' } },
+    { name: 'src-imports-no-tools', severity: 'error',
+      from: { path: '^src/' }, to: { path: '^tools/' } },
+    { name: 'fixtures-only-through-mock-switch', severity: 'error',
+      comment: 'Production code reaches fixtures only through its module (the mock switch) or other fixtures.',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', 'Module\\.tsx?$', '/fixtures/', '/mock/', 'Mock[^/]*\\.tsx?$', '^src/rider_ticketing/(dev|InitialMockPage)'] },
+      to: { path: '(/fixtures/|/mock/|Mock[^/]*\\.tsx?$)' } },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default', 'types'] },
+  },
+};

@@ -1,0 +1,34 @@
+import { defineConfig } from '@playwright/test';
+// @ts-expect-error plain ESM helper without types
+import { chromiumArgs, findChromium } from './tools/findChromium.mjs';
+
+const devPort = Number(process.env.E2E_DEV_PORT ?? 5188);
+const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8788);
+
+export default defineConfig({
+  testDir: './e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : undefined,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${devPort}`,
+    launchOptions: { executablePath: findChromium() ?? undefined, args: chromiumArgs },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: `npx vite --port ${devPort} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${devPort}/tools/host-simulator/index.html`,
+      reuseExistingServer: !process.env.CI,
+      env: { VITE_DEV_SERVICE_URL: `http://127.0.0.1:${servicePort}` },
+    },
+    {
+      command: `node tools/reference-service/server.mjs`,
+      url: `http://127.0.0.1:${servicePort}/health`,
+      reuseExistingServer: !process.env.CI,
+      env: { PORT: String(servicePort) },
+    },
+  ],
+});

@@ -1,0 +1,105 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Cubit } from './Cubit';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HolderClass<T> = abstract new (...args: any[]) => T;
+
+interface Scope {
+  readonly type: HolderClass<unknown>;
+  readonly get: () => unknown;
+  readonly parent: Scope | null;
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+function lookup<T>(scope: Scope | null, type: HolderClass<T>): T | undefined {
+  for (let s = scope; s; s = s.parent) if (s.type === type) return s.get() as T;
+  return undefined;
+}
+
+export interface BlocProviderProps<T extends Cubit<unknown>> {
+  /** The class the holder is found under; lookups match it exactly, not its subtypes. */
+  type: HolderClass<T>;
+  /** Creates the holder on its first lookup (lazily), or at once when `lazy` is false. */
+  create: () => T;
+  lazy?: boolean;
+  children?: ReactNode;
+}
+
+/** Provides a state holder to a subtree, created lazily and closed when the provider unmounts. */
+export function BlocProvider<T extends Cubit<unknown>>({ type, create, lazy = true, children }: BlocProviderProps<T>) {
+  const parent = useContext(ScopeContext);
+  const holder = useRef<T | null>(null);
+  const scope = useRef<Scope | null>(null);
+  if (!scope.current || scope.current.parent !== parent) {
+    scope.current = {
+      type,
+      parent,
+      get: () => (holder.current ??= create()),
+    };
+  }
+  if (!lazy) scope.current.get();
+  useEffect(() => () => {
+    void holder.current?.close();
+    holder.current = null;
+  }, []);
+  return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
+}
+
+export interface ValueProviderProps<T> {
+  type: HolderClass<T>;
+  value: T;
+  children?: ReactNode;
+}
+
+/** Provides an existing object to a subtree without owning it (it is not closed on unmount). */
+export function ValueProvider<T>({ type, value, children }: ValueProviderProps<T>) {
+  const parent = useContext(ScopeContext);
+  const scope = useRef<Scope | null>(null);
+  if (!scope.current || scope.current.parent !== parent || scope.current.get() !== value) {
+    scope.current = { type, parent, get: () => value };
+  }
+  return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
+}
+
+/** The nearest provided object of exactly this class; throws when there is none. */
+export function useProvided<T>(type: HolderClass<T>): T {
+  const found = lookup(useContext(ScopeContext), type);
+  if (found === undefined) throw new Error(`No provider of ${type.name} above this component`);
+  return found;
+}
+
+/** Like `useProvided`, but absent when nothing of this class is provided. */
+export function useMaybeProvided<T>(type: HolderClass<T>): T | undefined {
+  return lookup(useContext(ScopeContext), type);
+}
+
+/** Re-renders on every state the holder emits. */
+export function useBlocState<S>(holder: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => holder.state,
+  );
+}
+
+/**
+ * Calls `listener` for each later state (not the current one) for which `when(previous, next)`
+ * holds; the latest listener is used without re-subscribing.
+ */
+export function useBlocListener<S>(
+  holder: Cubit<S>,
+  listener: (state: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const latest = useRef({ listener, when });
+  latest.current = { listener, when };
+  useEffect(() => {
+    let previous = holder.state;
+    return holder.subscribe((next) => {
+      const { listener: l, when: w } = latest.current;
+      const fire = !w || w(previous, next);
+      previous = next;
+      if (fire) l(next);
+    });
+  }, [holder]);
+}

@@ -1,0 +1,68 @@
+import { deepEquals } from '../Data';
+
+export type Listener<S> = (state: S) => void;
+export type Unsubscribe = () => void;
+
+/**
+ * A method-driven state holder. `state` changes synchronously on `emit`; subscribers are told
+ * later (on a microtask), in emission order. A state equal to the current one is never emitted,
+ * and nothing is emitted after `close`.
+ */
+export class Cubit<S> {
+  private current: S;
+  private readonly listeners = new Set<Listener<S>>();
+  private readonly pending: S[] = [];
+  private flushScheduled = false;
+  private closed = false;
+
+  constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Subscribe to later states; the current one is not replayed. */
+  subscribe(listener: Listener<S>): Unsubscribe {
+    this.listeners.add(listener);
+    return () => { this.listeners.delete(listener); };
+  }
+
+  protected emit(state: S): void {
+    if (this.closed) return;
+    if (deepEquals(state, this.current)) return;
+    this.current = state;
+    this.onChange(state);
+    this.pending.push(state);
+    if (!this.flushScheduled) {
+      this.flushScheduled = true;
+      queueMicrotask(() => this.flush());
+    }
+  }
+
+  /** Hook for subclasses (logging, tests); runs synchronously on every emitted state. */
+  protected onChange(_state: S): void {}
+
+  private flush(): void {
+    this.flushScheduled = false;
+    const states = this.pending.splice(0);
+    for (const s of states) {
+      for (const listener of [...this.listeners]) {
+        if (this.closed) return;
+        listener(s);
+      }
+    }
+  }
+
+  close(): Promise<void> {
+    this.closed = true;
+    this.listeners.clear();
+    this.pending.length = 0;
+    return Promise.resolve();
+  }
+}

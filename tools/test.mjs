@@ -1,0 +1,54 @@
+// `npm test`: type check, lint (incl. dependency rules), unit tests, then browser tests in the
+// system Chromium. Ends with one summary line "tests: N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { findChromium } from './findChromium.mjs';
+
+mkdirSync('test-results', { recursive: true });
+const run = (cmd, args, extraEnv = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...extraEnv } }).status ?? 1;
+
+const step = (name, cmd, args) => {
+  console.log(`\n── ${name} ──`);
+  if (run(cmd, args) !== 0) {
+    console.error(`\n${name} failed.`);
+    writeFileSync('test-results/summary.txt', `tests: 0 passed, 1 failed\n`);
+    console.log('tests: 0 passed, 1 failed');
+    process.exit(1);
+  }
+};
+
+step('type check', 'npx', ['tsc', '-p', 'tsconfig.json']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('dependency rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
+
+console.log('\n── unit tests ──');
+const unitStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
+const unit = existsSync('test-results/unit.json') ? JSON.parse(readFileSync('test-results/unit.json', 'utf8')) : null;
+let passed = unit?.numPassedTests ?? 0;
+let failed = unit ? unit.numFailedTests + (unitStatus !== 0 && unit.numFailedTests === 0 ? 1 : 0) : 1;
+
+console.log('\n── browser tests ──');
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'No Chromium found for the browser tests. Install Debian\'s package (apt-get install chromium) ' +
+    'or set CHROMIUM_PATH to a Chromium binary. Browser tests count as failed.',
+  );
+  failed += 1;
+} else {
+  console.log(`Using Chromium at ${chromium}`);
+  const e2eStatus = run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+  const report = existsSync('test-results/e2e.json') ? JSON.parse(readFileSync('test-results/e2e.json', 'utf8')) : null;
+  const stats = report?.stats;
+  if (stats) {
+    passed += stats.expected + stats.flaky;
+    failed += stats.unexpected;
+  }
+  if (e2eStatus !== 0 && !(stats && stats.unexpected)) failed += 1;
+}
+
+const summary = `tests: ${passed} passed, ${failed} failed`;
+writeFileSync('test-results/summary.txt', summary + '\n');
+console.log(`\n${summary}`);
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,39 @@
+import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+
+const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+/** One runtime everywhere: React's API on Preact through its compat layer. */
+export const runtimeAliases = [
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
+export default defineConfig(({ command }) => ({
+  resolve: { alias: runtimeAliases },
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
+  server: { port: Number(process.env.DEV_PORT ?? 5173), strictPort: false },
+  preview: { port: Number(process.env.PREVIEW_PORT ?? 4173) },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      // Only the shipped entry goes into the production build; the development entry,
+      // gallery and host simulator are served by `npm start`.
+      input: (command === 'build' && !process.env.BUILD_ALL
+        ? { index: r('./index.html') }
+        : {
+            index: r('./index.html'),
+            dev: r('./dev.html'),
+            gallery: r('./tools/gallery/index.html'),
+            simulator: r('./tools/host-simulator/index.html'),
+          }) as Record<string, string>,
+      output: { keepNames: true },
+    },
+  },
+  worker: { format: 'es' },
+}));
