@@ -20,3 +20,6 @@ export interface NavigatorObserver {
   didRemove?(route: Route, previousRoute: Route | null): void;
   didReplace?(newRoute: Route | null, oldRoute: Route | null): void;
 }
+
+/** Picks routes on the stack, e.g. for `popUntil` and `pushAndRemoveUntil`. */
+export type RoutePredicate = (route: Route) => boolean;

@@ -1,0 +1,89 @@
+import { BaseBlocState, type StateMarker } from './BaseBlocState';
+
+/**
+ * What the error states carry: a service failure. Typed by shape so that this package does not
+ * depend on the service client; features narrow it (`BaseFetchError<ServerError>`).
+ */
+export interface ServerErrorLike {
+  readonly errorMessage: string | null;
+}
+
+/** The loading family, generic over the loaded data type. */
+export abstract class BaseFetchState extends BaseBlocState {}
+
+/** Nothing requested yet. */
+export class BaseFetchInitial extends BaseFetchState {
+  static readonly typeName: string = 'BaseFetchInitial';
+
+  get props(): readonly unknown[] {
+    return [];
+  }
+
+  override get marker(): StateMarker {
+    return 'initial';
+  }
+}
+
+/** A request is running. */
+export class BaseFetchLoading extends BaseFetchState {
+  static readonly typeName: string = 'BaseFetchLoading';
+
+  get props(): readonly unknown[] {
+    return [];
+  }
+
+  override get marker(): StateMarker {
+    return 'loading';
+  }
+}
+
+/** The request succeeded with `data`. */
+export class BaseFetchLoaded<T> extends BaseFetchState {
+  static readonly typeName: string = 'BaseFetchLoaded';
+
+  constructor(readonly data: T) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data];
+  }
+
+  override get marker(): StateMarker {
+    return 'loaded';
+  }
+}
+
+/** The request failed. */
+export class BaseFetchError<E extends ServerErrorLike = ServerErrorLike> extends BaseFetchState {
+  static readonly typeName: string = 'BaseFetchError';
+
+  constructor(readonly error: E) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.error];
+  }
+
+  override get marker(): StateMarker {
+    return 'error';
+  }
+}
+
+/** The request failed in a way the feature classes as a network failure. */
+export class BaseFetchNetworkError<E extends ServerErrorLike = ServerErrorLike> extends BaseFetchState {
+  static readonly typeName: string = 'BaseFetchNetworkError';
+
+  constructor(readonly error: E) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.error];
+  }
+
+  override get marker(): StateMarker {
+    return 'networkError';
+  }
+}

@@ -1,0 +1,19 @@
+export {
+  BaseBlocState,
+  BaseInitialState,
+  BaseLoadingState,
+  BaseLoadedState,
+  BaseErrorState,
+  BaseNetworkErrorState,
+  type StateMarker,
+} from './BaseBlocState';
+export { BaseBlocEvent, BaseFetchEvent } from './BaseBlocEvent';
+export {
+  BaseFetchState,
+  BaseFetchInitial,
+  BaseFetchLoading,
+  BaseFetchLoaded,
+  BaseFetchError,
+  BaseFetchNetworkError,
+  type ServerErrorLike,
+} from './BaseFetchState';

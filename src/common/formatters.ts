@@ -1,0 +1,126 @@
+import { format, isValid, parse } from 'date-fns';
+import { currentLanguageCode } from '../platform/locale';
+
+/** A numeric date pattern with its formatter and a strict reader. */
+export interface DatePattern {
+  readonly pattern: string;
+  format(date: Date): string;
+  /** The date a text in this pattern names, or null. */
+  parse(text: string): Date | null;
+}
+
+function datePattern(pattern: string): DatePattern {
+  return {
+    pattern,
+    format: (date) => format(date, pattern),
+    parse: (text) => {
+      const date = parse(text, pattern, new Date());
+      // date-fns accepts overflowing parts loosely; a text must read back as itself.
+      return isValid(date) && format(date, pattern) === text ? date : null;
+    },
+  };
+}
+
+/** The activation time of a ticket type. */
+export const dateTime1 = datePattern('dd.MM.yy, HH:mm');
+/** Date fields of the add-ticket form. */
+export const dateTime2 = datePattern('dd/MM/yyyy');
+/** The time before which a ticket must be used, on its card. */
+export const dateTime4 = datePattern('dd.MM.yy | HH:mm');
+
+/**
+ * The instant `seconds` after the Unix epoch, rounded to the nearest whole second (halves away
+ * from zero). Absent gives null; a value beyond the range of dates throws a RangeError.
+ */
+export function dateTime(seconds: number | null | undefined): Date | null {
+  if (seconds === null || seconds === undefined) return null;
+  const whole = Math.sign(seconds) * Math.round(Math.abs(seconds));
+  const date = new Date(whole * 1000);
+  if (Number.isNaN(date.getTime())) throw new RangeError(`${seconds} seconds is not a representable date`);
+  return date;
+}
+
+/** The currency text followed directly by the price with two decimals ("€2.50"). */
+export function formatPrice(currency: string, price: number): string {
+  return `${currency}${price.toFixed(2)}`;
+}
+
+type UnitKey = 'week' | 'day' | 'hour' | 'minute';
+
+interface UnitWords {
+  readonly short: string;
+  word(count: number): string;
+}
+
+const en = (singular: string): UnitWords['word'] => (n) => (n === 1 ? singular : `${singular}s`);
+const de = (singular: string, plural: string): UnitWords['word'] => (n) => (n >= 2 ? plural : singular);
+const nl = (singular: string, plural: string): UnitWords['word'] => (n) => (n === 1 ? singular : plural);
+
+// German keeps the singular for 0; English and Dutch use the plural.
+const unitWords: Record<string, Record<UnitKey, UnitWords>> = {
+  en: {
+    week: { short: 'w', word: en('week') },
+    day: { short: 'd', word: en('day') },
+    hour: { short: 'h', word: en('hour') },
+    minute: { short: 'min', word: en('minute') },
+  },
+  de: {
+    week: { short: 'W', word: de('Woche', 'Wochen') },
+    day: { short: 'T', word: de('Tag', 'Tage') },
+    hour: { short: 'Std', word: de('Stunde', 'Stunden') },
+    minute: { short: 'Min', word: de('Minute', 'Minuten') },
+  },
+  nl: {
+    week: { short: 'w', word: nl('week', 'weken') },
+    day: { short: 'd', word: nl('dag', 'dagen') },
+    hour: { short: 'u', word: nl('uur', 'uren') },
+    minute: { short: 'min', word: nl('minuut', 'minuten') },
+  },
+};
+
+/** A duration: milliseconds, or its parts (which add up). */
+export type DurationInput =
+  | number
+  | { readonly weeks?: number; readonly days?: number; readonly hours?: number; readonly minutes?: number; readonly seconds?: number; readonly milliseconds?: number };
+
+function toMilliseconds(duration: DurationInput): number {
+  if (typeof duration === 'number') return duration;
+  const { weeks = 0, days = 0, hours = 0, minutes = 0, seconds = 0, milliseconds = 0 } = duration;
+  return ((((weeks * 7 + days) * 24 + hours) * 60 + minutes) * 60 + seconds) * 1000 + milliseconds;
+}
+
+/**
+ * A duration in words of the current language, weeks down to minutes ("1h 30min", or
+ * "1 hour 30 minutes" without short units); seconds are never written, and a duration under a
+ * minute reads as zero minutes. Ticket durations are never negative; a negative one reads as 0.
+ */
+export function duration1(duration: DurationInput, { shortUnits = true }: { shortUnits?: boolean } = {}): string {
+  const words = unitWords[currentLanguageCode()] ?? unitWords.en;
+  const totalMinutes = Math.max(0, Math.floor(toMilliseconds(duration) / 60_000));
+  const counts: [UnitKey, number][] = [
+    ['week', Math.floor(totalMinutes / (7 * 24 * 60))],
+    ['day', Math.floor(totalMinutes / (24 * 60)) % 7],
+    ['hour', Math.floor(totalMinutes / 60) % 24],
+    ['minute', totalMinutes % 60],
+  ];
+  const piece = (unit: UnitKey, count: number) =>
+    shortUnits ? `${count}${words[unit].short}` : `${count} ${words[unit].word(count)}`;
+  const pieces = counts.filter(([, count]) => count > 0).map(([unit, count]) => piece(unit, count));
+  if (pieces.length === 0) pieces.push(piece('minute', 0));
+  return pieces.join(' ');
+}
+
+/** The part of a ticket type's configuration that gives its validity. */
+export type TicketDurationConfig = {
+  readonly type?: string | null;
+  readonly expiration_in_minutes?: number | null;
+  readonly expiration_in_days?: number | null;
+} | null | undefined;
+
+/** How long a ticket type is valid, with short units: minutes when time based, else days. */
+export function ticketDuration(ticketConfig: TicketDurationConfig): string | null {
+  if (!ticketConfig) return null;
+  return ticketConfig.type === 'time_based'
+    ? duration1({ minutes: ticketConfig.expiration_in_minutes ?? 0 })
+    : duration1({ days: ticketConfig.expiration_in_days ?? 0 });
+}

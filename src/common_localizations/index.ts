@@ -1,0 +1,14 @@
+export { CommonLocalizations } from './CommonLocalizations';
+export { LocalizationsProvider, useLocalizations, type LocalizationsProviderProps } from './LocalizationsProvider';
+export { AppLocalizationDelegate, supportedLanguages } from './AppLocalizationDelegate';
+export { localeNameOf, parseLocale, type AppLocale } from './localeName';
+export {
+  messageKeys,
+  messageArgumentNames,
+  keysMissingInGerman,
+  keysMissingInDutch,
+  type MessageKey,
+  type TextMessageKey,
+  type ArgumentMessageKey,
+} from './messageKeys';
+export { lookupMessage, initializeMessages, findExact, messagesExistFor } from './messageLookup';

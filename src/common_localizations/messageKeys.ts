@@ -1,0 +1,139 @@
+/**
+ * The message keys of the catalogue. A key is also the name of the catalogue's accessor for its
+ * text, and the name under which the over-the-air bundle carries a replacement text.
+ */
+export const messageKeys = [
+  'activateButton',
+  'activateSnackbarMessage',
+  'activationLabel',
+  'activationTicketLabel',
+  'activeBadgeLabel',
+  'activePageTitle',
+  'addedOnLabel',
+  'addTicketNativeTitle',
+  'applePay',
+  'buyAgainButton',
+  'buyATicket',
+  'buyTicket',
+  'buyTicketButton',
+  'buyTickets',
+  'buyTicketsNoCount',
+  'buyTicketsTitle',
+  'cancelButton',
+  'cash',
+  'changeTicketCountButton',
+  'clearButtonTooltip',
+  'confirmButton',
+  'creditCard',
+  'decreaseButtonAccessibilityLabel',
+  'dropdownRemoveItem',
+  'emptyActiveTickets',
+  'emptyExpiredTickets',
+  'emptyNewTickets',
+  'emptyTicketsType',
+  'expandedButtonAccessibilityLabel',
+  'expiredBadgeLabel',
+  'expiredLabel',
+  'expiredPageTitle',
+  'fieldPlaceholder',
+  'generalErrorTitle',
+  'generalTicketErrorSubtitle',
+  'googlePay',
+  'immediateTicketActivationLabel',
+  'increaseButtonAccessibilityLabel',
+  'internetErrorTitle',
+  'internetTicketErrorSubtitle',
+  'keepButton',
+  'manualTicketActivationLabel',
+  'missingTicket',
+  'myTickets',
+  'myTicketsButton',
+  'networkError',
+  'newBadgeLabel',
+  'newPageTitle',
+  'nextButton',
+  'noExpiryDate',
+  'nrcc',
+  'voduPay',
+  'openQrCodeSemanticsLabel',
+  'operatorLabel',
+  'passengersLabel',
+  'passengerTypeLabel',
+  'paymentMethodLabel',
+  'payPal',
+  'priceLabel',
+  'proposalBuyTicketsTitle',
+  'purchasedLabel',
+  'refreshLabel',
+  'removeButton',
+  'removeSnackbarButton',
+  'removeSnackbarMessage',
+  'removeYourTicketBody',
+  'removeYourTicketTitle',
+  'retryButton',
+  'scanTicketButton',
+  'sepa',
+  'ticketAmount',
+  'ticketDetailsTitle',
+  'ticketOriginDestinationHolder',
+  'ticketsPresentContentSubtitle',
+  'ticketsPresentContentTitle',
+  'typeLabel',
+  'useBeforeLabel',
+  'validForLabel',
+  'validFrom',
+  'validFromLabel',
+  'validUntilLabel',
+  'vaultedCreditCard',
+  'venmo',
+  'viewQR',
+  'voucher',
+  'wallet',
+] as const;
+
+export type MessageKey = (typeof messageKeys)[number];
+
+/** The two keys whose texts take arguments. */
+export type ArgumentMessageKey = 'buyTickets' | 'ticketOriginDestinationHolder';
+
+/** Keys whose texts are plain. */
+export type TextMessageKey = Exclude<MessageKey, ArgumentMessageKey>;
+
+/** The built-in texts of the keys with arguments, as functions of their arguments. */
+export interface ArgumentMessages {
+  buyTickets: (amount: number) => string;
+  ticketOriginDestinationHolder: (origin: string, destination: string) => string;
+}
+
+/** A complete built-in table: a text per plain key, a function per key with arguments. */
+export type MessageTable = { readonly [K in TextMessageKey]: string } & Readonly<ArgumentMessages>;
+
+/**
+ * The ordered argument names of every key. The over-the-air client places arguments by these
+ * names, so an over-the-air text for `buyTickets` writes `{amount}`.
+ */
+export const messageArgumentNames: Readonly<Record<MessageKey, readonly string[]>> = Object.freeze(
+  Object.fromEntries(messageKeys.map((key) => [key, argumentNamesOf(key)])) as Record<MessageKey, readonly string[]>,
+);
+
+function argumentNamesOf(key: MessageKey): readonly string[] {
+  switch (key) {
+    case 'buyTickets':
+      return ['amount'];
+    case 'ticketOriginDestinationHolder':
+      return ['origin', 'destination'];
+    default:
+      return [];
+  }
+}
+
+/** Keys that have no German text (the English one is shown). */
+export const keysMissingInGerman = ['activationTicketLabel', 'passengerTypeLabel'] as const;
+
+/** Keys that have no Dutch text (the English one is shown). */
+export const keysMissingInDutch = [
+  'activationTicketLabel',
+  'expandedButtonAccessibilityLabel',
+  'openQrCodeSemanticsLabel',
+  'passengerTypeLabel',
+] as const;

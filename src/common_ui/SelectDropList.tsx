@@ -1,0 +1,119 @@
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { OptionItem } from './OptionItem.ts';
+import { kitColorStyle } from './kitColors.ts';
+import styles from './SelectDropList.module.css';
+
+export interface SelectDropListProps {
+  options: readonly OptionItem[];
+  onOptionSelected: (option: OptionItem) => void;
+  placeholder: string;
+}
+
+/** Announced label of the header; hosts' accessibility scripts look for this exact text. */
+export const selectDropListSemanticsLabel = 'SelectDropList please tap to open the list';
+
+/**
+ * A header that shows the chosen option (or the placeholder) and an option list below it that
+ * grows and shrinks over 350 ms. Keyboard: Enter/Space toggles, arrows move between options,
+ * Escape closes and returns to the header.
+ */
+export function SelectDropList({ options, onOptionSelected, placeholder }: SelectDropListProps) {
+  const [selectedOption, setSelectedOption] = useState<OptionItem | undefined>(undefined);
+  const [isShow, setIsShow] = useState(false);
+  const headerRef = useRef<HTMLButtonElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+  const focusFirstOnOpen = useRef(false);
+  const listId = useId();
+  const valueId = useId();
+
+  const title = selectedOption?.title;
+  const showsPlaceholder = title === undefined || title === null;
+
+  const choose = (option: OptionItem) => {
+    setSelectedOption(option);
+    setIsShow(false);
+    headerRef.current?.focus();
+    onOptionSelected(option);
+  };
+
+  const optionButtons = () => Array.from(listRef.current?.querySelectorAll<HTMLButtonElement>('button') ?? []);
+
+  const focusOption = (index: number) => {
+    const buttons = optionButtons();
+    if (buttons.length === 0) return;
+    buttons[(index + buttons.length) % buttons.length].focus();
+  };
+
+  useEffect(() => {
+    // The options become focusable only once the open list is rendered (no longer inert).
+    if (isShow && focusFirstOnOpen.current) focusOption(0);
+    focusFirstOnOpen.current = false;
+  });
+
+  const onHeaderKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    if (event.key === 'ArrowDown' && options.length > 0) {
+      event.preventDefault();
+      focusFirstOnOpen.current = true;
+      setIsShow(true);
+    } else if (event.key === 'Escape' && isShow) {
+      setIsShow(false);
+    }
+  };
+
+  const onListKeyDown = (event: KeyboardEvent<HTMLUListElement>) => {
+    const index = optionButtons().indexOf(document.activeElement as HTMLButtonElement);
+    if (event.key === 'ArrowDown') {
+      event.preventDefault();
+      focusOption(index + 1);
+    } else if (event.key === 'ArrowUp') {
+      event.preventDefault();
+      focusOption(index - 1);
+    } else if (event.key === 'Escape') {
+      event.preventDefault();
+      setIsShow(false);
+      headerRef.current?.focus();
+    }
+  };
+
+  return (
+    <div className={styles.root} style={kitColorStyle}>
+      <button
+        ref={headerRef}
+        type="button"
+        className={styles.header}
+        aria-label={selectDropListSemanticsLabel}
+        aria-describedby={valueId}
+        aria-expanded={isShow}
+        aria-controls={listId}
+        onClick={() => setIsShow((open) => !open)}
+        onKeyDown={onHeaderKeyDown}
+      >
+        <span id={valueId} className={showsPlaceholder ? styles.placeholder : styles.value}>
+          {showsPlaceholder ? placeholder : title}
+        </span>
+        <svg className={isShow ? `${styles.arrow} ${styles.arrowUp}` : styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M7 10l5 5 5-5z" />
+        </svg>
+      </button>
+      <div className={isShow ? `${styles.collapse} ${styles.open}` : styles.collapse} data-open={isShow}>
+        <ul
+          ref={listRef}
+          id={listId}
+          className={styles.list}
+          // Collapsed options must be neither reachable by Tab nor read out.
+          inert={!isShow}
+          aria-hidden={!isShow}
+          onKeyDown={onListKeyDown}
+        >
+          {options.map((option, index) => (
+            <li key={index}>
+              <button type="button" className={styles.option} onClick={() => choose(option)}>
+                {option.title ?? ''}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}

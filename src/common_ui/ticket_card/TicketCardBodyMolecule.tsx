@@ -1,0 +1,39 @@
+import { TeskSvgPictureAtom } from '../../design_system/components/TeskSvgPictureAtom.tsx';
+import { useLocalizations } from '../../common_localizations/LocalizationsProvider.tsx';
+import { CardType } from './CardType.ts';
+import styles from './TicketCard.module.css';
+
+export interface TicketCardBodyMoleculeProps {
+  cardType: CardType;
+  title?: string | null;
+  ticketType?: string | null;
+  origin?: string | null;
+  destination?: string | null;
+  validFor?: string | null;
+}
+
+/** Title, ticket type, the route (only with both ends) and, on expired cards, the validity. */
+export function TicketCardBodyMolecule({ cardType, title, ticketType, origin, destination, validFor }: TicketCardBodyMoleculeProps) {
+  const texts = useLocalizations();
+  return (
+    <div className={styles.body}>
+      {title ? <span className={styles.title}>{title}</span> : null}
+      {ticketType ? <span className={styles.line}>{ticketType}</span> : null}
+      {origin && destination ? (
+        <span className={`${styles.line} ${styles.route}`}>
+          <span>{origin}</span>
+          <span className={styles.routeArrow}>
+            <TeskSvgPictureAtom icon="arrowRight" width={16} height={16} color="var(--card-content)" />
+          </span>
+          <span className={styles.visuallyHidden}>, </span>
+          <span>{destination}</span>
+        </span>
+      ) : null}
+      {cardType === CardType.expired && validFor ? (
+        <span className={`${styles.line} ${styles.ellipsis}`}>
+          {texts.validForLabel}: <strong className={styles.value}>{validFor}</strong>
+        </span>
+      ) : null}
+    </div>
+  );
+}

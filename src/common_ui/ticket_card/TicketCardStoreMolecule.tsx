@@ -1,0 +1,16 @@
+import { VendorMark } from './VendorMark.tsx';
+import styles from './TicketCard.module.css';
+
+export interface TicketCardStoreMoleculeProps {
+  iconUrl?: string | null;
+  vendorName?: string | null;
+}
+
+/** The store's branded header: the vendor's logo (160 wide) or name, centred, at least 200 high. */
+export function TicketCardStoreMolecule({ iconUrl, vendorName }: TicketCardStoreMoleculeProps) {
+  return (
+    <div className={styles.store}>
+      <VendorMark iconUrl={iconUrl} vendorName={vendorName} variant="store" />
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { getDesignSystemTheme, type DesignSystemTheme } from './DesignSystemTheme.ts';
+import { getTeskThemeData, type TeskThemeData } from './getTeskThemeData.ts';
+import type { PartnerTheme } from './PartnerTheme.ts';
+import { TeskElevations } from './TeskElevations.ts';
+import { TeskTheme } from './TeskTheme.ts';
+import { TeskThemedColors } from './TeskThemedColors.ts';
+import { themeCssVariables } from './themeCssVariables.ts';
+
+/** The toolkit's theme modes. */
+export type ThemeMode = 'system' | 'light' | 'dark';
+export type Brightness = 'light' | 'dark';
+
+type Listener = () => void;
+
+/**
+ * Holds the theme sets of the current edition and the current selection; tells listeners when
+ * `init` brings a new edition. The light set is always the current one (see `isDarkMode`).
+ */
+export class ThemeProvider {
+  readonly lightElevations = TeskElevations.light;
+  readonly darkElevations = TeskElevations.dark;
+  readonly lightColors = TeskThemedColors.light;
+  readonly darkColors = TeskThemedColors.dark;
+
+  private _teskLightTheme?: TeskTheme;
+  private _teskDarkTheme?: TeskTheme;
+  private _designSystemLightTheme?: DesignSystemTheme;
+  private _designSystemDarkTheme?: DesignSystemTheme;
+  private _themeMode?: ThemeMode;
+  private _brightness?: Brightness;
+  private _current?: {
+    isNight: boolean;
+    teskTheme: TeskTheme;
+    themedColors: TeskThemedColors;
+    elevations: TeskElevations;
+    designSystemTheme: DesignSystemTheme;
+    themeData: TeskThemeData;
+    cssVariables: Record<string, string>;
+  };
+  private readonly listeners = new Set<Listener>();
+
+  constructor(partnerTheme: PartnerTheme) {
+    this.init(partnerTheme);
+  }
+
+  init(partnerTheme: PartnerTheme): void {
+    this._teskLightTheme = TeskTheme.day(partnerTheme);
+    this._teskDarkTheme = TeskTheme.night(partnerTheme);
+    this._designSystemLightTheme = getDesignSystemTheme(this._teskLightTheme, this.lightColors, this.lightElevations);
+    this._designSystemDarkTheme = getDesignSystemTheme(this._teskDarkTheme, this.darkColors, this.darkElevations);
+    this._update();
+  }
+
+  /**
+   * Answers no, whatever the device setting: the module always shows its day look. The night
+   * sets are built all the same, so turning night mode on later changes only this answer.
+   */
+  isDarkMode(): boolean {
+    this._themeMode ??= 'system';
+    this._brightness ??= 'light';
+    return false;
+  }
+
+  private _update(): void {
+    const dark = this.isDarkMode();
+    const teskTheme = dark ? this.teskDarkTheme : this.teskLightTheme;
+    const themedColors = dark ? this.darkColors : this.lightColors;
+    const elevations = dark ? this.darkElevations : this.lightElevations;
+    const designSystemTheme = dark ? this._designSystemDarkTheme! : this._designSystemLightTheme!;
+    const themeData = getTeskThemeData(teskTheme, themedColors, elevations);
+    const cssVariables = themeCssVariables({ isNight: dark, teskTheme, themedColors, designSystemTheme, themeData });
+    this._current = { isNight: dark, teskTheme, themedColors, elevations, designSystemTheme, themeData, cssVariables };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get teskLightTheme(): TeskTheme {
+    return required(this._teskLightTheme, 'teskLightTheme');
+  }
+
+  get teskDarkTheme(): TeskTheme {
+    return required(this._teskDarkTheme, 'teskDarkTheme');
+  }
+
+  private get current() {
+    return required(this._current, 'current theme');
+  }
+
+  get teskTheme(): TeskTheme { return this.current.teskTheme; }
+  get teskThemedColors(): TeskThemedColors { return this.current.themedColors; }
+  get teskElevations(): TeskElevations { return this.current.elevations; }
+  get designSystemTheme(): DesignSystemTheme { return this.current.designSystemTheme; }
+  /** The application-wide theme of the current selection (built from the light set). */
+  get themeData(): TeskThemeData { return this.current.themeData; }
+  /** The CSS custom properties of the current selection, for the module's root element. */
+  get cssVariables(): Readonly<Record<string, string>> { return this.current.cssVariables; }
+
+  /** Listens to changes; returns the unsubscribe function. */
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => { this.listeners.delete(listener); };
+  }
+}
+
+function required<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new Error(`ThemeProvider: ${name} read before init`);
+  return value;
+}

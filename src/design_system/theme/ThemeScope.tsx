@@ -1,0 +1,81 @@
+import { createContext, useContext, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import './fonts.ts';
+import type { DesignSystemTheme } from './DesignSystemTheme.ts';
+import type { PartnerTheme, PartnerThemeColors } from './PartnerTheme.ts';
+import { partnerColorNames } from './PartnerTheme.ts';
+import type { TeskElevations } from './TeskElevations.ts';
+import type { TeskTheme } from './TeskTheme.ts';
+import type { TeskThemedColors } from './TeskThemedColors.ts';
+import { ThemeProvider } from './ThemeProvider.ts';
+import styles from './ThemeScope.module.css';
+
+interface ThemeContextValue {
+  readonly provider: ThemeProvider;
+  /** Changes on every notification, so that every reader re-renders. */
+  readonly version: number;
+}
+
+const ThemeContext = createContext<ThemeContextValue | null>(null);
+
+export interface ThemeScopeProps {
+  /** The edition's colours; a different edition re-initialises the provider. */
+  readonly partnerTheme: PartnerTheme;
+  /** A provider made by the caller; by default the scope makes one for its lifetime. */
+  readonly provider?: ThemeProvider;
+  readonly className?: string;
+  readonly children?: ReactNode;
+}
+
+function sameColors(a: PartnerThemeColors, b: PartnerThemeColors): boolean {
+  return partnerColorNames.every((name) => a[name].equals(b[name]));
+}
+
+/**
+ * Provides the theme to its subtree and writes the current theme as CSS custom properties on
+ * its own element, which is the root of everything the design system draws.
+ */
+export function ThemeScope({ partnerTheme, provider: given, className, children }: ThemeScopeProps) {
+  const [own] = useState(() => given ?? new ThemeProvider(partnerTheme));
+  const provider = given ?? own;
+  const [version, bump] = useReducer((n: number) => n + 1, 0);
+  const applied = useRef(partnerTheme.themeColors);
+
+  useLayoutEffect(() => provider.subscribe(bump), [provider]);
+  useLayoutEffect(() => {
+    if (sameColors(applied.current, partnerTheme.themeColors)) return;
+    applied.current = partnerTheme.themeColors;
+    provider.init(partnerTheme);
+  }, [provider, partnerTheme]);
+
+  const value = useMemo(() => ({ provider, version }), [provider, version]);
+  return (
+    <ThemeContext.Provider value={value}>
+      <div className={className ? `${styles.root} ${className}` : styles.root} style={provider.cssVariables} data-tesk-theme-root="">
+        {children}
+      </div>
+    </ThemeContext.Provider>
+  );
+}
+
+/** The provider above this component; re-renders on every theme change. */
+export function useThemeProvider(): ThemeProvider {
+  const value = useContext(ThemeContext);
+  if (!value) throw new Error('useThemeProvider: no ThemeScope above this component');
+  return value.provider;
+}
+
+export function useTeskTheme(): TeskTheme {
+  return useThemeProvider().teskTheme;
+}
+
+export function useTeskThemedColors(): TeskThemedColors {
+  return useThemeProvider().teskThemedColors;
+}
+
+export function useTeskElevations(): TeskElevations {
+  return useThemeProvider().teskElevations;
+}
+
+export function useDesignSystemTheme(): DesignSystemTheme {
+  return useThemeProvider().designSystemTheme;
+}

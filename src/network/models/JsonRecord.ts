@@ -1,0 +1,161 @@
+import * as v from 'valibot';
+import { Data } from '../../platform/Data';
+import { WireEnum } from './WireEnum';
+
+/** The reading schema of each JSON key of a record, in table (and write) order. */
+export type Entries = Record<string, v.GenericSchema<unknown, unknown>>;
+
+/** "ticket_provider" → "ticketProvider"; keys already in camel case stay as they are. */
+type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
+
+export function camelCase(key: string): string {
+  return key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
+}
+
+type OptionalKeys<E> = {
+  [K in keyof E]: E[K] extends v.OptionalSchema<v.GenericSchema, unknown> ? K : never;
+}[keyof E];
+
+/** The fields of a record: one per JSON key, named after the key in camel case. */
+export type FieldsOf<E extends Entries> = {
+  readonly [K in keyof E & string as Camel<K>]: v.InferOutput<E[K]>;
+};
+
+/** What a constructor takes: required keys must be given, the others default as on read. */
+export type InitOf<E extends Entries> = {
+  [K in Exclude<keyof E & string, OptionalKeys<E>> as Camel<K>]: v.InferOutput<E[K]>;
+} & {
+  [K in OptionalKeys<E> & string as Camel<K>]?: v.InferOutput<E[K]>;
+};
+
+/** The static side shared by every JSON record class. */
+export interface RecordType<T> {
+  readonly prototype: T;
+  readonly typeName: string;
+  readonly entries: Entries;
+  readonly keys: readonly string[];
+  readonly fields: readonly string[];
+}
+
+export interface JsonRecordType<E extends Entries> extends RecordType<JsonRecord & FieldsOf<E>> {
+  new (init: InitOf<E>): JsonRecord & FieldsOf<E>;
+  readonly entries: E;
+  fromJson<T>(this: RecordType<T>, json: unknown): T;
+  fromJsonFactory<T>(this: RecordType<T>, json: unknown): T;
+}
+
+/**
+ * A record of the service's JSON. Equality is over every field in key order; `toJson` writes every
+ * key in order with null for absent values; the text form (what logs show) is the JSON text.
+ */
+export abstract class JsonRecord extends Data {
+  private get layout(): RecordType<unknown> {
+    return this.constructor as unknown as RecordType<unknown>;
+  }
+
+  get props(): readonly unknown[] {
+    const self = this as unknown as Record<string, unknown>;
+    return this.layout.fields.map((f) => self[f]);
+  }
+
+  toJson(): Record<string, unknown> {
+    const { keys, fields } = this.layout;
+    const self = this as unknown as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < keys.length; i++) out[keys[i]] = toJsonValue(self[fields[i]]);
+    return out;
+  }
+
+  /** The JSON text, with the rider's token masked: text forms end up in logs. */
+  override toString(): string {
+    return JSON.stringify(this.toJson(), maskTokens);
+  }
+}
+
+/** What logs show in place of the rider's authorisation token. */
+export const TOKEN_MASK = '***';
+
+/** A `JSON.stringify` replacer that hides every "auth_token" value. */
+export function maskTokens(key: string, value: unknown): unknown {
+  return key === 'auth_token' && value !== null && value !== undefined ? TOKEN_MASK : value;
+}
+
+/** Writes a field value: records with their own writer, enumerations as wire values, lists by element. */
+export function toJsonValue(value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (value instanceof JsonRecord) return value.toJson();
+  if (value instanceof WireEnum) return value.value;
+  if (Array.isArray(value)) return value.map(toJsonValue);
+  return value;
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const schemas = new WeakMap<object, v.GenericSchema<unknown, unknown>>();
+
+/** The reading schema of a record class: a JSON object whose keys read as the entries say. */
+export function schemaOf<T>(type: RecordType<T>): v.GenericSchema<unknown, T> {
+  let schema = schemas.get(type);
+  if (!schema) {
+    const { keys, fields } = type;
+    schema = v.pipe(
+      v.custom<Record<string, unknown>>(isJsonObject, `${type.typeName}: expected a JSON object`),
+      v.object(type.entries),
+      v.transform((out: Record<string, unknown>) => {
+        const record = Object.create(type.prototype as object) as Record<string, unknown>;
+        for (let i = 0; i < keys.length; i++) record[fields[i]] = out[keys[i]];
+        return record;
+      }),
+    );
+    schemas.set(type, schema);
+  }
+  return schema as v.GenericSchema<unknown, T>;
+}
+
+/** Reads a record from decoded JSON; a bad shape throws a `TypeError` naming the key. */
+export function readRecord<T>(type: RecordType<T>, json: unknown): T {
+  const result = v.safeParse(schemaOf(type), json);
+  if (!result.success) throw new TypeError(`${type.typeName}: ${v.summarize(result.issues)}`);
+  return result.output;
+}
+
+/** Base class of a record with the given JSON entries (see `fields.ts` for the entry helpers). */
+export function jsonRecord<E extends Entries>(entries: E): JsonRecordType<E> {
+  const keys = Object.keys(entries);
+  const fields = keys.map(camelCase);
+
+  class Base extends JsonRecord {
+    static readonly typeName: string = 'JsonRecord';
+    static readonly entries = entries;
+    static readonly keys = keys;
+    static readonly fields = fields;
+
+    constructor(init: InitOf<E>) {
+      super();
+      const given = init as Record<string, unknown>;
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < keys.length; i++) {
+        const value = given[fields[i]];
+        // An omitted field takes the value reading a missing key gives (absent, [] or the default).
+        self[fields[i]] = value !== undefined ? value : absentValue(entries[keys[i]], this.constructor, keys[i]);
+      }
+    }
+
+    static fromJson<T>(this: RecordType<T>, json: unknown): T {
+      return readRecord(this, json);
+    }
+
+    static fromJsonFactory<T>(this: RecordType<T>, json: unknown): T {
+      return readRecord(this, json);
+    }
+  }
+  return Base as unknown as JsonRecordType<E>;
+}
+
+function absentValue(entry: v.GenericSchema<unknown, unknown>, type: unknown, key: string): unknown {
+  const result = v.safeParse(entry, undefined);
+  if (!result.success) throw new TypeError(`${(type as RecordType<unknown>).typeName}: "${key}" is required`);
+  return result.output;
+}

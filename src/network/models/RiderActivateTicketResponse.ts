@@ -1,0 +1,9 @@
+import { jsonRecord } from './JsonRecord';
+import { boolOr, text } from './fields';
+
+export class RiderActivateTicketResponse extends jsonRecord({
+  uuid: text(),
+  success: boolOr(false),
+}) {
+  static override readonly typeName = 'RiderActivateTicketResponse';
+}

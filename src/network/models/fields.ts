@@ -1,0 +1,88 @@
+/**
+ * Reading rules for the service's JSON keys, one helper per kind of key. A key that is not
+ * required may be missing or null and then reads as absent (null), an empty list or a default.
+ */
+import * as v from 'valibot';
+import { isJsonObject, schemaOf, type RecordType } from './JsonRecord';
+import { memberOf, type WireEnum, type WireEnumClass } from './WireEnum';
+
+type Schema<T> = v.GenericSchema<unknown, T>;
+
+/** Missing or null reads as `whenAbsent()`; anything else must match `inner`. */
+function orAbsent<T, D>(inner: Schema<T>, whenAbsent: () => D) {
+  return v.optional(
+    v.pipe(
+      v.nullable(inner),
+      v.transform((value: T | null): T | D => (value === null ? whenAbsent() : value)),
+    ),
+    null,
+  );
+}
+
+const none = () => null;
+const truncated = v.pipe(v.number(), v.transform(Math.trunc));
+const jsonObject = v.custom<Record<string, unknown>>(isJsonObject, 'expected a JSON object');
+const nonNull = v.custom<NonNullable<unknown>>((x) => x !== null && x !== undefined, 'expected a value');
+
+export const text = () => orAbsent(v.string(), none);
+export const requiredText = () => v.string();
+/** Any JSON number; a fraction is truncated toward zero. */
+export const integer = () => orAbsent(truncated, none);
+export const requiredInteger = () => truncated;
+export const float = () => orAbsent(v.number(), none);
+export const requiredFloat = () => v.number();
+export const bool = () => orAbsent(v.boolean(), none);
+export const boolOr = (fallback: boolean) => orAbsent(v.boolean(), () => fallback);
+export const requiredBool = () => v.boolean();
+/** Any JSON value, stored as received. */
+export const anyValue = () => v.optional(v.unknown(), null);
+/** A JSON object, stored as received. */
+export const object = () => orAbsent(jsonObject, none);
+export const requiredObject = () => jsonObject;
+
+/** A nested record; absent when missing or null. */
+export const nested = <T>(type: RecordType<T>) => orAbsent(v.lazy(() => schemaOf(type)), none);
+export const requiredNested = <T>(type: RecordType<T>) => v.lazy(() => schemaOf(type));
+
+/** A list; missing or null reads as empty, and one bad element fails the whole read. */
+export const list = <T>(element: Schema<T>) => orAbsent(v.array(element), (): T[] => []);
+export const recordList = <T>(type: RecordType<T>) => list(v.lazy(() => schemaOf(type)));
+/** A list of any non-null values. */
+export const anyList = () => list(nonNull);
+
+/** Enumeration, rule "fallback": missing, null or unknown reads as `swaggerGeneratedUnknown`. */
+export const enumFallback = <M extends WireEnum>(type: WireEnumClass<M>) =>
+  v.optional(v.pipe(v.unknown(), v.transform((x): M => memberOf(type, x) ?? type.swaggerGeneratedUnknown)), null);
+
+/** Enumeration, rule "absent, default M": missing or null is absent, an unknown value reads as M. */
+export const enumOr = <M extends WireEnum>(type: WireEnumClass<M>, fallback: M) =>
+  orAbsent(v.pipe(v.unknown(), v.transform((x): M => memberOf(type, x) ?? fallback)), none);
+
+/** Enumeration, rule "absent": missing, null and unknown values read as absent. */
+export const enumAbsent = <M extends WireEnum>(type: WireEnumClass<M>) =>
+  v.optional(v.pipe(v.unknown(), v.transform((x): M | null => memberOf(type, x) ?? null)), null);
+
+/** An enumeration that must name a member (codes from the host, values the module writes). */
+export const enumStrict = <M extends WireEnum>(type: WireEnumClass<M>) =>
+  v.pipe(
+    v.unknown(),
+    v.check((x) => memberOf(type, x) !== undefined, `expected a ${String(type.swaggerGeneratedUnknown).split('.')[0]} value`),
+    v.transform((x): M => memberOf(type, x) as M),
+  );
+export const optionalEnumStrict = <M extends WireEnum>(type: WireEnumClass<M>) => orAbsent(enumStrict(type), none);
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** Lenient whole number: a number is truncated, a decimal text parsed and truncated, else absent. */
+export const lenientInteger = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): number | null => {
+        if (typeof x === 'number') return Number.isFinite(x) ? Math.trunc(x) : null;
+        if (typeof x === 'string' && DECIMAL.test(x)) return Math.trunc(Number(x));
+        return null;
+      }),
+    ),
+    null,
+  );

@@ -1,0 +1,130 @@
+import { settings } from '../settings';
+import { BRIDGE_VERSION, parseEnvelope, type CallEnvelope, type Envelope } from './envelope';
+import { MissingPluginException, PlatformException, METHOD_NOT_IMPLEMENTED } from './PlatformException';
+import { selectTransport, type BridgeLog, type BridgeTransport, type BridgeWindow } from './transports';
+
+/** Answers one incoming call; its value is the reply, a throw becomes an error envelope. */
+export type CallHandler = (method: string, args: unknown) => unknown;
+
+interface Pending {
+  resolve(result: unknown): void;
+  reject(error: PlatformException): void;
+}
+
+let defaultLog: BridgeLog = (line) => console.debug(line);
+
+/**
+ * Carries method calls over one transport: numbers outgoing calls per channel, matches replies
+ * and errors by channel and id, and hands incoming calls to the handler of their channel.
+ */
+export class BridgeMessenger {
+  private static shared: BridgeMessenger | null = null;
+
+  /** The process-wide messenger over the transport found on `window` (created on first use). */
+  static get instance(): BridgeMessenger {
+    return (BridgeMessenger.shared ??= new BridgeMessenger(
+      selectTransport(window as unknown as BridgeWindow, settings.hostOrigins, (line) => defaultLog(line)),
+      (line) => defaultLog(line),
+    ));
+  }
+
+  /** Routes the bridge's own log lines (drops, malformed envelopes) to the module's logger. */
+  static setLog(log: BridgeLog): void {
+    defaultLog = log;
+  }
+
+  private readonly handlers = new Map<string, CallHandler>();
+  private readonly pending = new Map<string, Pending>();
+  private readonly nextIds = new Map<string, number>();
+
+  constructor(private readonly transport: BridgeTransport, private readonly log: BridgeLog) {
+    transport.listen((raw) => this.receive(raw));
+  }
+
+  /** Which host this messenger talks to: 'ios', 'android', 'framed' or 'none'. */
+  get transportKind(): BridgeTransport['kind'] {
+    return this.transport.kind;
+  }
+
+  /** Sends a call and resolves with the reply's result; rejects with a `PlatformException`. */
+  invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    const id = this.nextIds.get(channel) ?? 1;
+    this.nextIds.set(channel, id + 1);
+    const envelope: CallEnvelope = { bridge: BRIDGE_VERSION, kind: 'call', channel, id, method, args: args ?? null };
+    return new Promise((resolve, reject) => {
+      const key = pendingKey(channel, id);
+      this.pending.set(key, { resolve, reject });
+      let delivered: boolean;
+      try {
+        delivered = this.transport.post(envelope);
+      } catch (error) {
+        this.pending.delete(key);
+        reject(new PlatformException('ChannelError', `could not send ${method}: ${errorText(error)}`));
+        return;
+      }
+      if (!delivered) {
+        this.pending.delete(key);
+        reject(new MissingPluginException(`No host receives ${method} on channel ${channel}`));
+      }
+    });
+  }
+
+  /** Installs (or, with null, removes) the handler of incoming calls on a channel. */
+  setHandler(channel: string, handler: CallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  private receive(raw: unknown): void {
+    const parsed = parseEnvelope(raw);
+    if (!parsed.ok) {
+      this.log(`[bridge] dropped a malformed envelope: ${parsed.reason}`);
+      return;
+    }
+    const envelope = parsed.envelope;
+    if (envelope.kind === 'call') {
+      void this.answer(envelope);
+      return;
+    }
+    const key = pendingKey(envelope.channel, envelope.id);
+    const pending = this.pending.get(key);
+    if (!pending) {
+      this.log(`[bridge] dropped a ${envelope.kind} for no outstanding call (${envelope.channel} #${envelope.id})`);
+      return;
+    }
+    this.pending.delete(key);
+    if (envelope.kind === 'reply') pending.resolve(envelope.result);
+    else pending.reject(new PlatformException(envelope.code, envelope.message, envelope.details));
+  }
+
+  private async answer(call: CallEnvelope): Promise<void> {
+    const { channel, id } = call;
+    const handler = this.handlers.get(channel);
+    let reply: Envelope;
+    if (!handler) {
+      reply = { bridge: BRIDGE_VERSION, kind: 'error', channel, id, code: METHOD_NOT_IMPLEMENTED, message: `No handler on channel ${channel}`, details: null };
+    } else {
+      try {
+        const result = await handler(call.method, call.args);
+        reply = { bridge: BRIDGE_VERSION, kind: 'reply', channel, id, result: result ?? null };
+      } catch (error) {
+        reply = error instanceof PlatformException
+          ? { bridge: BRIDGE_VERSION, kind: 'error', channel, id, code: error.code, message: error.platformMessage, details: error.details ?? null }
+          : { bridge: BRIDGE_VERSION, kind: 'error', channel, id, code: 'error', message: errorText(error), details: null };
+      }
+    }
+    try {
+      this.transport.post(reply);
+    } catch (error) {
+      this.log(`[bridge] could not send the ${reply.kind} to ${call.method}: ${errorText(error)}`);
+    }
+  }
+}
+
+function pendingKey(channel: string, id: number): string {
+  return `${channel}\u0000${id}`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConsoleLogger, printWrapped } from './ConsoleLogger';
+import { Log } from './Log';
+import type { Logger } from './Logger';
+
+function recordingSink(): Logger & { lines: string[] } {
+  const lines: string[] = [];
+  return { lines, d: (message) => { lines.push(message); } };
+}
+
+afterEach(() => Log.resetForTests());
+
+describe('Log', () => {
+  it('drops a line logged before any sink is registered', () => {
+    Log.d('early');
+    const sink = recordingSink();
+    Log.addSink(sink);
+    expect(sink.lines).toEqual([]);
+  });
+
+  it('hands each line to every sink in registration order, the console included', () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const order: string[] = [];
+    Log.addSink(new ConsoleLogger());
+    Log.addSink({ d: (m) => order.push(`host:${m}`) });
+    print.mockImplementation((m: string) => { order.push(`console:${m}`); });
+    Log.d('Check Request');
+    expect(order).toEqual(['console:Check Request', 'host:Check Request']);
+  });
+
+  it('refuses a sink registered while a line is being logged', () => {
+    Log.addSink({ d: () => Log.addSink(recordingSink()) });
+    expect(() => Log.d('x')).toThrow(/cannot be added/);
+  });
+
+  it.each([
+    ['JSON', '{"auth_token":"eyJhbGciOi.abc","city_id":5}', '{"auth_token":"***","city_id":5}'],
+    ['JSON with blanks', '{ "auth_token" : "abc" }', '{ "auth_token" : "***" }'],
+    ['JSON, escaped quote in the value', '{"auth_token":"ab\\"cd","x":1}', '{"auth_token":"***","x":1}'],
+    ['JSON inside a JSON string', '{"body":"{\\"auth_token\\":\\"abc\\"}"}', '{"body":"{\\"auth_token\\":\\"***\\"}"}'],
+    ['two tokens on one line', '"auth_token":"a" then "auth_token":"b"', '"auth_token":"***" then "auth_token":"***"'],
+    ['map text form', '{rider_id: 7, auth_token: abc.def, env: dev}', '{rider_id: 7, auth_token: ***, env: dev}'],
+    ['query string', '/rider?auth_token=abc123&city_id=5', '/rider?auth_token=***&city_id=5'],
+    ['quoted text value', "auth_token='abc def'", "auth_token='***'"],
+    ['bearer header', 'Authorization: Bearer eyJ0eXAi.x-y_z=', 'Authorization: Bearer ***'],
+    ['header map', '{"Authorization":"Bearer abc"}', '{"Authorization":"Bearer ***"}'],
+    ['JSON null token left alone', '{"auth_token":null}', '{"auth_token":null}'],
+    ['unrelated line unchanged', 'Generate route - /rider_tickets', 'Generate route - /rider_tickets'],
+  ])('masks the token before any sink sees it: %s', (_case, line, expected) => {
+    const sink = recordingSink();
+    Log.addSink(sink);
+    Log.d(line);
+    expect(sink.lines).toEqual([expected]);
+  });
+});
+
+describe('printWrapped', () => {
+  it.each([
+    [2500, [1000, 1000, 500]],
+    [1000, [1000]],
+    [0, []],
+  ])('prints %i characters as pieces of %j', (length, pieces) => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const text = Array.from({ length }, (_, i) => String.fromCharCode(97 + (i % 26))).join('');
+    printWrapped(text);
+    expect(print.mock.calls.map((c) => (c[0] as string).length)).toEqual(pieces);
+    expect(print.mock.calls.map((c) => c[0]).join('')).toBe(text);
+  });
+
+  it('ignores a value that is not text', () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    printWrapped(42);
+    expect(print).not.toHaveBeenCalled();
+  });
+});
