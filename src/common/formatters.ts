@@ -112,7 +112,8 @@ export function duration1(duration: DurationInput, { shortUnits = true }: { shor
 
 /** The part of a ticket type's configuration that gives its validity. */
 export type TicketDurationConfig = {
-  readonly type?: string | null;
+  /** "time_based" or another kind; an enumeration member is read by its wire value. */
+  readonly type?: string | { readonly value: string | number | null } | null;
   readonly expiration_in_minutes?: number | null;
   readonly expiration_in_days?: number | null;
 } | null | undefined;
@@ -120,7 +121,9 @@ export type TicketDurationConfig = {
 /** How long a ticket type is valid, with short units: minutes when time based, else days. */
 export function ticketDuration(ticketConfig: TicketDurationConfig): string | null {
   if (!ticketConfig) return null;
-  return ticketConfig.type === 'time_based'
+  const { type } = ticketConfig;
+  const kind = typeof type === 'object' && type !== null ? type.value : type;
+  return kind === 'time_based'
     ? duration1({ minutes: ticketConfig.expiration_in_minutes ?? 0 })
     : duration1({ days: ticketConfig.expiration_in_days ?? 0 });
 }

@@ -54,7 +54,7 @@ function setup(initial = 'a', extra: Partial<Parameters<typeof Navigator>[0]> = 
   return { nav, log, onPopPlatform, run };
 }
 
-const pageOf = (name: string) => screen.getByText(new RegExp(`^${name}:`), { ignore: false }).closest('[data-route]');
+const pageOf = (name: string) => screen.getByText(new RegExp(`^${name}:`)).closest('[data-route]');
 
 describe('Navigator', () => {
   it('completes a push with the pop result and keeps the covered page mounted, inert and its state', async () => {

@@ -1,0 +1,93 @@
+import { SystemNavigator } from '../../platform/channel';
+import type { NavigatorKey } from '../../platform/navigation';
+import { Cubit } from '../../platform/state';
+import { AppConfigurations } from '../../network/models/AppConfigurations';
+import { PurchaseResult } from '../../network/models/PurchaseResult';
+import { WhosAsking } from '../../network/models/WhosAsking';
+import { isJsonMap } from '../channel/json';
+import type { RiderTicketingChannel } from '../channel/RiderTicketingChannel';
+import type { ReceiveAppConfigurationsUseCase } from './ReceiveAppConfigurationsUseCase';
+import {
+  ActiveTicketsReloadState, IOSWhosAskingState, OnMessageConfirmedState, PaymentDetailsReceivedState,
+  PurchaseConfirmationState, RemovedTicketMessageConfirmedState, RiderTicketingChannelInitial,
+  SendConfirmActivatedState, SendTicketActivatedState, type RiderTicketingChannelReceiverState,
+} from './RiderTicketingChannelReceiverState';
+
+export interface RiderTicketingChannelReceiverOptions {
+  /** Closes the module's screen on the host (default: the platform channel's "close", animated). */
+  closeScreen?: () => void;
+}
+
+/**
+ * Registers the host-to-module handlers and turns each host message into a state pages listen to.
+ * A handler refuses a value of the wrong kind by throwing: the host then gets an error reply
+ * (the channel retries once with the raw value first) and the state stays as it was.
+ */
+export class RiderTicketingChannelReceiverCubit extends Cubit<RiderTicketingChannelReceiverState> {
+  static readonly typeName = 'RiderTicketingChannelReceiverCubit';
+
+  private listenersAdded = false;
+  private readonly closeScreen: () => void;
+
+  constructor(
+    private readonly channel: RiderTicketingChannel,
+    private readonly configurationFallback: () => void,
+    private readonly navigatorKey: NavigatorKey,
+    private readonly receiveAppConfigurations: ReceiveAppConfigurationsUseCase,
+    options: RiderTicketingChannelReceiverOptions = {},
+  ) {
+    super(new RiderTicketingChannelInitial());
+    this.closeScreen = options.closeScreen ?? (() => SystemNavigator.pop(true));
+  }
+
+  /** Registers every host handler; every page calls it, only the first call does anything. */
+  addChannelListeners(): void {
+    if (this.listenersAdded) return;
+    this.listenersAdded = true;
+    const c = this.channel;
+    c.listenSendPurchaseResult((value) => {
+      if (typeof value === 'boolean') this.emit(new PurchaseConfirmationState(new PurchaseResult({ success: value, tickets: null })));
+      else if (isJsonMap(value)) this.emit(new PurchaseConfirmationState(PurchaseResult.fromJson(value)));
+      // Any other value is not a purchase outcome and is ignored.
+    });
+    c.listenSendTicketValidationFinishedMessageConfirmed((value) => this.emit(new OnMessageConfirmedState(text(value))));
+    void c.listenSendAppConfigurations(
+      (value) => this.receiveAppConfigurations.call(AppConfigurations.fromJson(jsonMap(value))),
+      this.configurationFallback,
+    );
+    c.listenSendTicketActivated((value) => this.emit(new SendTicketActivatedState(bool(value))));
+    c.listenSendConfirmActivated((value) => this.emit(new SendConfirmActivatedState(text(value))));
+    c.listenSendRemoveTicketMessageConfirmed((value) => this.emit(new RemovedTicketMessageConfirmedState(text(value))));
+    c.listenSendWhosAsking((value) => this.emit(new IOSWhosAskingState(WhosAsking.fromJson(jsonMap(value)))));
+    c.listenActiveTicketsSuspendedResult((value) => this.emit(new ActiveTicketsReloadState(bool(value))));
+    c.listenSendUserPaymentDetails((value) => this.emit(new PaymentDetailsReceivedState(jsonMap(value))));
+    c.listenGoBack(() => {
+      const navigator = this.navigatorKey.current;
+      if (navigator && navigator.canPop()) navigator.pop();
+      else this.closeScreen();
+    });
+  }
+}
+
+function text(value: unknown): string {
+  if (typeof value !== 'string') throw new TypeError(`expected a text, got ${kindOf(value)}`);
+  return value;
+}
+
+function bool(value: unknown): boolean {
+  if (typeof value !== 'boolean') throw new TypeError(`expected a boolean, got ${kindOf(value)}`);
+  return value;
+}
+
+/** Records are read only from maps decoded from JSON text, never from plain codec maps. */
+function jsonMap(value: unknown): Record<string, unknown> {
+  if (!isJsonMap(value)) throw new TypeError(`expected a JSON text of a map, got ${kindOf(value)}`);
+  return value;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return isJsonMap(value) ? 'a map' : 'a plain map';
+  return `a ${typeof value}`;
+}

@@ -1,0 +1,163 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useMaybeRoute } from '../platform/navigation';
+import { useProvided } from '../platform/state';
+import { AnalyticsEvent } from '../network/models/AnalyticsEvent';
+import type { InformationWindow } from '../network/models/InformationWindow';
+import type { ServerError } from '../network/models/ServerError';
+import type { TicketPurchase } from '../network/models/TicketPurchase';
+import type { WhosAsking } from '../network/models/WhosAsking';
+import { BaseFetchInitial } from '../common/base';
+import { RiderTicketingChannelReceiverCubit } from '../common/bridge/RiderTicketingChannelReceiverCubit';
+import { RiderTicketingChannelSenderBloc } from '../common/bridge/RiderTicketingChannelSenderBloc';
+import {
+  GetTicketActivatedEvent, OnAnalyticsEvent, OnCancelEvent, OnConfirmActivatedEvent, OnGetAppConfigurationEvent,
+  OnPurchaseMakeEvent, OnRemovedTicketMessageEvent, OnScanTicketEvent, OnTicketValidationFinishedEvent,
+  SendErrorEvent, SendLoadingEvent,
+} from '../common/bridge/RiderTicketingChannelSenderEvent';
+import { WhosAskingCubit } from '../common/bridge/WhosAskingCubit';
+import { RedirectAction } from '../common/navigation/RedirectAction';
+import { useLocalizations } from '../common_localizations';
+
+/** Every analytics event the module hands to the host has this type. */
+export const ANALYTICS_EVENT_TYPE = 8;
+
+/** The analytics text of a redirect action; an absent action reports "null". */
+export function getRedirectActionType(action: RedirectAction | null | undefined): string {
+  switch (action) {
+    case RedirectAction.back: return 'back';
+    case RedirectAction.purchase: return 'buy_ticket_done';
+    case RedirectAction.goToMyTickets: return 'buy_ticket_dialog';
+    case RedirectAction.addTicket: return 'enter_manual';
+    case RedirectAction.purchaseActivated:
+    case RedirectAction.goToMyTicketsActivated:
+    case RedirectAction.initial: return 'side_menu';
+    default: return 'null';
+  }
+}
+
+/** What a page may supply so that its loading starts as soon as the rider identity is known. */
+export interface WebApiPageOptions {
+  /** The page's current base fetch state; only the initial state starts a load. */
+  dataState?: () => unknown;
+  loadData?: (whosAsking: WhosAsking) => void;
+}
+
+/** The page base: host actions and analytics, all sent as events to the sender bloc without waiting. */
+export interface WebApiPage {
+  startLoading(options?: { showOverlay?: boolean }): void;
+  stopLoading(): void;
+  showError(error: ServerError): void;
+  popIfFirst(): void;
+  purchase(tickets: readonly TicketPurchase[], totalPrice: number, currency: string): void;
+  onTicketValidationFinished(activated: boolean, announcement: InformationWindow | null | undefined, validationStatus: string): void;
+  confirmActivate(ticketDuration: string | null | undefined, ticketId: string): void;
+  onRemoveTicketDialog(announcement: InformationWindow, ticketId: string): void;
+  getAppConfiguration(): void;
+  getTicketsActivated(): void;
+  onScanTicket(): void;
+
+  ticketAddResult(options?: { activated?: boolean; ticketId?: string; validationStatus?: string }): void;
+  onNextAddManualTicketStepClicked(): void;
+  sendSuggestedTickets(options?: {
+    numOfTicketsBought?: number | null; numberOfTickets?: number | null; redirectAction?: RedirectAction | null; riderId?: string;
+  }): void;
+  sendSuccessTicketsLoadAnalytics(numberOfTickets: number, redirectAction: RedirectAction | null | undefined, tabName: string): void;
+  sendFailureTicketsLoadAnalytics(redirectAction: RedirectAction | null | undefined, tabName: string): void;
+  sendBuyTicketClick(riderId: string): void;
+  ticketListActionClick(tabName: string, options?: { action?: string }): void;
+  sendTicketView(riderId: number, ticketId: string): void;
+  sendActivateTicketAnalytics(ticketId: string): void;
+  sendRemoveTicketAnalytics(ticketId: string): void;
+  sendTicketActivationSuccessAnalytics(ticketId: string): void;
+  sendTicketActivationFailedAnalytics(ticketId: string): void;
+}
+
+/**
+ * The page base as a hook. After the page's first frame it registers the host handlers (once
+ * per process) and, when the page reports an initial fetch state and the identity is already
+ * known, starts the page's loading.
+ */
+export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
+  const sender = useProvided(RiderTicketingChannelSenderBloc);
+  const receiver = useProvided(RiderTicketingChannelReceiverCubit);
+  const whosAsking = useProvided(WhosAskingCubit);
+  const localizations = useLocalizations();
+  const route = useMaybeRoute();
+  const latest = useRef({ options, localizations, route });
+  latest.current = { options, localizations, route };
+
+  useEffect(() => {
+    receiver.addChannelListeners();
+    const { dataState, loadData } = latest.current.options;
+    const identity = whosAsking.state;
+    if (dataState && loadData && dataState() instanceof BaseFetchInitial && identity) loadData(identity);
+    // Once per page instance, after its first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return useMemo<WebApiPage>(() => {
+    const analytics = (eventName: string, payload: Record<string, unknown>) =>
+      sender.add(new OnAnalyticsEvent(new AnalyticsEvent({ eventName, eventType: ANALYTICS_EVENT_TYPE, payload })));
+    const ticketsLoad = (redirectAction: RedirectAction | null | undefined, numberOfTickets: number, result: string, tabName: string) =>
+      analytics('tickets_list_load_result', {
+        access_from_screen: getRedirectActionType(redirectAction),
+        num_of_tickets: numberOfTickets,
+        result,
+        tab_name: tabName,
+      });
+    const ticketListActionClick = (tabName: string, { action = 'null' }: { action?: string } = {}) =>
+      analytics('ticket_list_action_click', { action_name: action, tab_name: tabName });
+
+    return {
+      startLoading: ({ showOverlay = false } = {}) => sender.add(new SendLoadingEvent(true, showOverlay)),
+      stopLoading: () => sender.add(new SendLoadingEvent(false, false)),
+      showError: (error) =>
+        sender.add(new SendErrorEvent(error.getErrorMessage(() => latest.current.localizations.networkError))),
+      popIfFirst: () => {
+        if (latest.current.route?.isFirst) sender.add(new OnCancelEvent());
+      },
+      purchase: (tickets, totalPrice, currency) => sender.add(new OnPurchaseMakeEvent(tickets, totalPrice, currency)),
+      onTicketValidationFinished: (activated, announcement, validationStatus) =>
+        sender.add(new OnTicketValidationFinishedEvent(announcement ?? null, validationStatus, activated)),
+      confirmActivate: (ticketDuration, ticketId) => sender.add(new OnConfirmActivatedEvent(ticketDuration ?? null, ticketId)),
+      onRemoveTicketDialog: (announcement, ticketId) => sender.add(new OnRemovedTicketMessageEvent(announcement, ticketId)),
+      getAppConfiguration: () => sender.add(new OnGetAppConfigurationEvent()),
+      getTicketsActivated: () => sender.add(new GetTicketActivatedEvent()),
+      onScanTicket: () => {
+        ticketListActionClick('new', { action: 'scan_ticket' });
+        sender.add(new OnScanTicketEvent());
+      },
+
+      ticketAddResult: ({ activated = false, ticketId = 'null', validationStatus = 'null' } = {}) =>
+        analytics('ticket_add_result', {
+          flow: 'enter_manual',
+          validation_status: validationStatus,
+          activated: activated ? 'Yes' : 'No',
+          ticket_id: ticketId,
+        }),
+      // The host's analytics expect this name with its trailing blank.
+      onNextAddManualTicketStepClicked: () =>
+        analytics('ticket_add_screen_action_click ', { action_name: 'next', flow: 'enter_manual' }),
+      sendSuggestedTickets: ({ numOfTicketsBought = null, numberOfTickets = null, redirectAction = null, riderId = 'null' } = {}) =>
+        analytics('suggested_tickets_event', {
+          source: 'other_ticket',
+          num_of_tickets: numberOfTickets,
+          num_of_tickets_bought: numOfTicketsBought,
+          rider_id: riderId,
+          action: getRedirectActionType(redirectAction),
+          event_type: redirectAction == null ? 'impression' : 'click',
+        }),
+      sendSuccessTicketsLoadAnalytics: (numberOfTickets, redirectAction, tabName) =>
+        ticketsLoad(redirectAction, numberOfTickets, 'success', tabName),
+      sendFailureTicketsLoadAnalytics: (redirectAction, tabName) => ticketsLoad(redirectAction, 0, 'fail', tabName),
+      sendBuyTicketClick: (riderId) => analytics('buy_ticket_click', { source: 'my_tickets', rider_id: riderId }),
+      ticketListActionClick,
+      sendTicketView: (riderId, ticketId) =>
+        analytics('ticket_view', { source: 'my_tickets', ticket_id: ticketId, rider_id: riderId }),
+      sendActivateTicketAnalytics: (ticketId) => analytics('ticket_action_click', { action_name: 'activate', ticket_id: ticketId }),
+      sendRemoveTicketAnalytics: (ticketId) => analytics('ticket_action_click', { action_name: 'remove', ticket_id: ticketId }),
+      sendTicketActivationSuccessAnalytics: (ticketId) => analytics('ticket_activation_result', { result: 'success', ticket_id: ticketId }),
+      sendTicketActivationFailedAnalytics: (ticketId) => analytics('ticket_activation_result', { result: 'fail', ticket_id: ticketId }),
+    };
+  }, [sender]);
+}

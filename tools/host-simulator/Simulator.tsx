@@ -1,0 +1,41 @@
+/** The simulator page: the phone on the left, the host's controls and the logs on the right. */
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { HostSimulator } from './HostSimulator.ts';
+import { Phone, SCREEN } from './Phone.tsx';
+import { Controls } from './Controls.tsx';
+import { Logs } from './Logs.tsx';
+
+/** Host bar plus screen plus frame border, in CSS pixels. */
+const PHONE_HEIGHT = SCREEN.height + 48 + 16;
+const PHONE_WIDTH = SCREEN.width + 16;
+
+function useFitScale(enabled: boolean): number {
+  const measure = () => (enabled ? Math.min(1, (window.innerHeight - 24) / PHONE_HEIGHT) : 1);
+  const [scale, setScale] = useState(measure);
+  useEffect(() => {
+    const onResize = () => setScale(measure());
+    onResize();
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [enabled]);
+  return scale;
+}
+
+export function Simulator({ host }: { host: HostSimulator }) {
+  const state = useSyncExternalStore(host.subscribe, host.getSnapshot);
+  const scale = useFitScale(state.options.fit);
+  return (
+    <div className="layout">
+      <div className="device" style={{ width: `${PHONE_WIDTH * scale}px`, height: `${PHONE_HEIGHT * scale}px` }}>
+        <div style={{ transform: `scale(${scale})`, transformOrigin: 'top left', width: `${PHONE_WIDTH}px` }}>
+          <Phone host={host} state={state} />
+        </div>
+      </div>
+      <main className="panels">
+        <h1>Host simulator</h1>
+        <Controls host={host} state={state} />
+      </main>
+      <Logs host={host} state={state} />
+    </div>
+  );
+}
