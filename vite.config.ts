@@ -1,7 +1,9 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+const pkg = JSON.parse(readFileSync(r('./package.json'), 'utf8')) as { version: string };
 
 /** One runtime everywhere: React's API on Preact through its compat layer. */
 export const runtimeAliases = [
@@ -15,6 +17,7 @@ export const runtimeAliases = [
 
 export default defineConfig(({ command }) => ({
   resolve: { alias: runtimeAliases },
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   server: { port: Number(process.env.DEV_PORT ?? 5173), strictPort: false },
   preview: { port: Number(process.env.PREVIEW_PORT ?? 4173) },

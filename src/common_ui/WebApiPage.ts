@@ -91,8 +91,7 @@ export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
     const { dataState, loadData } = latest.current.options;
     const identity = whosAsking.state;
     if (dataState && loadData && dataState() instanceof BaseFetchInitial && identity) loadData(identity);
-    // Once per page instance, after its first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // Once per page instance, after its first frame; later identities are the page's own business.
   }, []);
 
   return useMemo<WebApiPage>(() => {

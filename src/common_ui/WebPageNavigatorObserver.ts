@@ -9,7 +9,7 @@ export class WebPageNavigatorObserver implements NavigatorObserver {
 
   constructor(private readonly sender: RiderTicketingChannelSenderBloc) {}
 
-  didPush(route: Route): void {
+  didPush(route: Route, _previousRoute?: Route | null): void {
     this.updateTitle(route);
   }
 
@@ -22,7 +22,7 @@ export class WebPageNavigatorObserver implements NavigatorObserver {
     this.updateTitle(previousRoute);
   }
 
-  didReplace(newRoute: Route | null): void {
+  didReplace(newRoute: Route | null, _oldRoute?: Route | null): void {
     this.updateTitle(newRoute);
   }
 

@@ -1,3 +1,4 @@
-// Development entry: the same module on fixtures.
-const root = document.getElementById('root');
-if (root) root.textContent = 'Rider ticketing (development)';
+// The development entry: the same module on fixture data, with the development launcher.
+import { start } from './start';
+
+void start({ mock: true });

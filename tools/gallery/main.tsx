@@ -1,2 +1,5 @@
+import { render } from 'react-dom';
+import { GalleryApp } from './GalleryApp.tsx';
+
 const root = document.getElementById('root');
-if (root) root.textContent = 'Component gallery';
+if (root) render(<GalleryApp />, root);

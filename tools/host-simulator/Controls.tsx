@@ -45,14 +45,15 @@ function Select<T extends string>({ label, testId, value, options, onChange }: {
   );
 }
 
-function Text({ label, testId, value, onChange, type = 'text' }: {
-  label: string; testId: string; value: string; onChange: (v: string) => void; type?: string;
+function Text({ label, testId, value, onChange, secret = false }: {
+  label: string; testId: string; value: string; onChange: (v: string) => void; secret?: boolean;
 }) {
+  const common = { 'data-testid': testId, value, autoComplete: 'off', spellcheck: false,
+    onInput: (e: { currentTarget: HTMLInputElement }) => onChange(e.currentTarget.value) };
   return (
     <label className="field">
       <span>{label}</span>
-      <input data-testid={testId} type={type} value={value} autoComplete="off" spellCheck={false}
-        onInput={(e) => onChange(e.currentTarget.value)} />
+      {secret ? <input type="password" {...common} /> : <input type="text" {...common} />}
     </label>
   );
 }
@@ -108,7 +109,7 @@ export function Controls({ host, state }: Props) {
       <Section title="Rider and host">
         <div className="grid">
           <Text label="Rider id" testId="rider-id" value={o.riderId} onChange={(riderId) => set({ riderId })} />
-          <Text label="Token" testId="rider-token" type="password" value={o.token} onChange={(token) => set({ token })} />
+          <Text label="Token" testId="rider-token" secret value={o.token} onChange={(token) => set({ token })} />
           <Text label="acct_type" testId="acct-type" value={o.accountType} onChange={(accountType) => set({ accountType })} />
           <button type="button" data-testid="push-identity" onClick={() => void host.pushIdentity()}>Push sendWhosAsking</button>
         </div>
@@ -193,7 +194,7 @@ function CustomMessage({ host }: { host: HostSimulator }) {
       </label>
       <label className="field">
         <span>Argument (JSON value)</span>
-        <input data-testid="custom-args" value={args} spellCheck={false} onInput={(e) => setArgs(e.currentTarget.value)}
+        <input data-testid="custom-args" value={args} spellcheck={false} onInput={(e) => setArgs(e.currentTarget.value)}
           aria-invalid={problem !== ''} aria-describedby="custom-problem" />
       </label>
       {problem && <p id="custom-problem" className="error wide" role="alert">{problem}</p>}

@@ -21,6 +21,8 @@ export interface TrafficEntry {
   method: string;
   /** The envelope as JSON with every token masked. */
   text: string;
+  /** Its argument, result or error part alone (masked), for display. */
+  payload: string;
   note: string;
 }
 
@@ -60,8 +62,16 @@ export interface HostState {
 
 /** Logs keep their newest entries only, so a long session (the 5 s poll logs) stays light. */
 const LOG_LIMIT = 1000;
+const NOTICE_MS = 6000;
 const append = <T>(list: readonly T[], item: T): readonly T[] =>
   list.length >= LOG_LIMIT ? [...list.slice(list.length - LOG_LIMIT + 1), item] : [...list, item];
+
+/** A readable form of an argument: the JSON texts that carry records are shown unescaped. */
+function display(value: Json): string {
+  if (Array.isArray(value) && value.length === 1 && typeof value[0] === 'string') return `list: ${display(value[0])}`;
+  if (typeof value === 'string' && /^\s*[[{]/.test(value)) return `JSON text: ${value}`;
+  return JSON.stringify(value);
+}
 
 const isRecord = (v: Json): v is { [key: string]: Json } => typeof v === 'object' && v !== null && !Array.isArray(v);
 const asText = (v: Json | undefined): string | null => (typeof v === 'string' ? v : v === undefined || v === null ? null : String(v));
@@ -350,7 +360,7 @@ export class HostSimulator {
         dropped: this.current.dropped + 1,
         traffic: append(this.current.traffic, {
           seq: this.seq++, time, direction: 'drop', kind: 'dropped', channel: '', id: null, method: '',
-          text: '', note: `dropped (${event.reason}) from origin ${event.origin || '(none)'}`,
+          text: '', payload: '', note: `dropped (${event.reason}) from origin ${event.origin || '(none)'}`,
         }),
       });
       return;
@@ -368,11 +378,14 @@ export class HostSimulator {
       if (!decoded.ok) notes.push(`protocol: ${decoded.problem}`);
     }
     if (e.kind === 'error') notes.push(`${e.code}${e.message ? `: ${e.message}` : ''}`);
+    const tokens = [...this.tokens];
+    const part: Json = e.kind === 'call' ? e.args : e.kind === 'reply' ? e.result : e.details;
     this.set({
       tokenLeaks: this.current.tokenLeaks + (leaked ? 1 : 0),
       traffic: append(this.current.traffic, {
         seq: this.seq++, time, direction: incoming ? 'in' : 'out', kind: e.kind, channel: e.channel, id: e.id,
-        method, text: JSON.stringify(maskTokens(e as unknown as Json, [...this.tokens])), note: notes.join('; '),
+        method, text: JSON.stringify(maskTokens(e as unknown as Json, tokens)),
+        payload: display(maskTokens(part, tokens)), note: notes.join('; '),
       }),
     });
   }
@@ -390,9 +403,11 @@ export class HostSimulator {
 
   private rememberToken(token: string): void { if (token) this.tokens.add(token); }
 
+  /** A passing host message; it fades after a few seconds. */
   private notice(text: string): void {
-    const notices = [...this.current.notices, { seq: this.seq++, text }].slice(-5);
-    this.set({ notices });
+    const seq = this.seq++;
+    this.set({ notices: [...this.current.notices, { seq, text }].slice(-5) });
+    setTimeout(() => this.dismissNotice(seq), NOTICE_MS);
   }
 
   private set(patch: Partial<HostState>): void {

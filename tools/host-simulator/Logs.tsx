@@ -20,9 +20,11 @@ const TrafficRow = memo(function TrafficRow({ e, hidden }: { e: TrafficEntry; hi
       <span className="time">{clock(e.time)}</span>
       <span className="dir">{arrow[e.direction]}</span>
       <span className="what">
-        {e.kind !== 'dropped' && <><b>{e.method || '?'}</b> <span className="muted">{e.kind} #{e.id} {e.channel}</span></>}
+        {e.kind !== 'dropped' && (
+          <><b>{e.method || '?'}</b> <span className="muted" title={e.channel}>{e.kind} #{e.id} · {e.channel.slice(e.channel.lastIndexOf('/') + 1)}</span></>
+        )}
         {e.note && <span className="note">{e.note}</span>}
-        {e.text && <code>{e.text}</code>}
+        {e.kind !== 'dropped' && e.payload !== 'null' && <code title={e.text}>{e.payload}</code>}
       </span>
     </li>
   );
@@ -63,7 +65,7 @@ export function Logs({ host, state }: { host: HostSimulator; state: HostState })
     <section className="logs" aria-label="Logs">
       <div className="log-tabs" role="tablist">
         {tabs.map((t) => (
-          <button key={t.id} type="button" role="tab" aria-selected={tab === t.id} aria-controls={`log-${t.id}`}
+          <button key={t.id} type="button" role="tab" aria-selected={tab === t.id} 
             data-testid={`log-tab-${t.id}`} onClick={() => setTab(t.id)}>
             {t.label} <span className="count">{t.count}</span>
           </button>
@@ -89,24 +91,24 @@ export function Logs({ host, state }: { host: HostSimulator; state: HostState })
               <option value="out">from the host</option>
               <option value="drop">dropped</option>
             </select>
-            <label className="check"><input type="checkbox" checked={hideDebugTraffic}
-              onChange={(e) => setHideDebugTraffic(e.currentTarget.checked)} /> hide logDebug</label>
+            <label className="check" title="Hide logDebug calls here (they have their own tab)"><input type="checkbox" checked={hideDebugTraffic}
+              onChange={(e) => setHideDebugTraffic(e.currentTarget.checked)} /> no logDebug</label>
           </>
         )}
         <button type="button" data-testid="clear-logs" onClick={() => host.clearLogs()}>Clear</button>
       </div>
-      <ol id="log-traffic" className="log-list" role="tabpanel" hidden={tab !== 'traffic'} reversed>
+      <ol id="log-traffic" className="log-list" aria-label="traffic" hidden={tab !== 'traffic'} reversed>
         {[...state.traffic].reverse().map((e) => (
           <TrafficRow key={e.seq} e={e} hidden={
-            !matches(e.method, e.text, e.note) || (direction !== 'all' && e.direction !== direction)
+            !matches(e.method, e.payload, e.note, e.channel) || (direction !== 'all' && e.direction !== direction)
             || (hideDebugTraffic && e.method === 'logDebug')
           } />
         ))}
       </ol>
-      <ol id="log-analytics" className="log-list" role="tabpanel" hidden={tab !== 'analytics'} reversed>
+      <ol id="log-analytics" className="log-list" aria-label="analytics" hidden={tab !== 'analytics'} reversed>
         {[...state.analytics].reverse().map((e) => <AnalyticsRow key={e.seq} e={e} hidden={!matches(e.name, e.payload)} />)}
       </ol>
-      <ol id="log-debug" className="log-list" role="tabpanel" hidden={tab !== 'debug'} reversed>
+      <ol id="log-debug" className="log-list" aria-label="debug" hidden={tab !== 'debug'} reversed>
         {[...state.debug].reverse().map((e) => <DebugRow key={e.seq} e={e} hidden={!matches(e.line)} />)}
       </ol>
     </section>

@@ -16,9 +16,6 @@ export function Phone({ host, state }: { host: HostSimulator; state: HostState }
     if (win) host.frameLoaded(win);
   }, [host, state.launchSeq, state.frameUrl, state.status === 'closed']);
 
-  return () => el.removeEventListener('load', onLoad);
-  }, [host, state.launchSeq, state.status === 'closed']);
-
   return (
     <div className="phone" data-testid="phone">
       <header className="host-bar">
@@ -48,14 +45,6 @@ export function Phone({ host, state }: { host: HostSimulator; state: HostState }
           </div>
         )}
         {dialog && <HostDialog key={dialog.seq} host={host} dialog={dialog} state={state} />}
-        <ul className="notices" aria-live="polite">
-          {state.notices.map((n) => (
-            <li key={n.seq} data-testid="notice">
-              <span>{n.text}</span>
-              <button type="button" aria-label="Dismiss" onClick={() => host.dismissNotice(n.seq)}>×</button>
-            </li>
-          ))}
-        </ul>
       </div>
     </div>
   );

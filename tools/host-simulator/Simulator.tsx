@@ -33,6 +33,14 @@ export function Simulator({ host }: { host: HostSimulator }) {
       </div>
       <main className="panels">
         <h1>Host simulator</h1>
+        <ul className="notices" aria-live="polite" aria-label="Host notices">
+          {state.notices.map((n) => (
+            <li key={n.seq} data-testid="notice">
+              <span>{n.text}</span>
+              <button type="button" aria-label="Dismiss" onClick={() => host.dismissNotice(n.seq)}>×</button>
+            </li>
+          ))}
+        </ul>
         <Controls host={host} state={state} />
       </main>
       <Logs host={host} state={state} />

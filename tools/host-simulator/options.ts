@@ -101,7 +101,7 @@ const oneOf = <T extends string>(allowed: readonly T[], value: string | null): T
 const bool = (value: string | null): boolean | undefined =>
   value === null ? undefined : ['1', 'true', 'yes', 'on'].includes(value.toLowerCase());
 
-/** The simulator page's query keys (documented in docs/host-simulator.md). */
+/** The simulator page's query keys (listed in tools/host-simulator/README.md). */
 export function optionsFromQuery(search: string, base: SimulatorOptions = defaultOptions): SimulatorOptions {
   const q = new URLSearchParams(search);
   const text = (key: string): string | undefined => q.get(key) ?? undefined;

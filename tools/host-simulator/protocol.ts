@@ -1,5 +1,5 @@
 /**
- * The host side of the bridge protocol (docs/bridge-protocol.md): envelope shape, channel names
+ * The host side of the bridge protocol (described in docs/ with the module): envelope shape, channel names
  * and the argument conventions of each method. The simulator knows the module only through this.
  */
 

@@ -3,7 +3,7 @@ import { settings } from '../../platform/settings';
 import type { AnalyticsEvent } from '../../network/models/AnalyticsEvent';
 import type { InformationWindow } from '../../network/models/InformationWindow';
 import type { TicketPurchase } from '../../network/models/TicketPurchase';
-import type { Logger } from '../../zelto_logger/Log';
+import type { Logger } from '../../zelto_logger/Logger';
 import { Log } from '../../zelto_logger/Log';
 import { maskSecrets } from '../../zelto_logger/maskSecrets';
 import { AppPlatform } from '../AppPlatform';

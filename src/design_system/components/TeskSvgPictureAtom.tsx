@@ -70,7 +70,7 @@ export function TeskSvgPictureAtom({ icon, width, height, fit = 'contain', align
   const mask = `url("${url}")`;
   return (
     <span className={classes} aria-hidden="true" data-icon={icon} data-tint={tint} style={{
-      width: `${w}px`, height: `${h}px`, '--tesk-icon-tint': tint,
+      width: `${w}px`, height: `${h}px`, '--_tint': tint,
       maskImage: mask, WebkitMaskImage: mask,
       maskSize: maskSize(fit, w, h), WebkitMaskSize: maskSize(fit, w, h),
       maskPosition: position[alignment], WebkitMaskPosition: position[alignment],

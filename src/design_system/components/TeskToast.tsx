@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo } from 'react';
+import { useSnackBar, type SnackBarHandle, type SnackBarRequest } from '../../platform/overlay/index.ts';
 import { cssVar, TeskComponentVars } from '../theme/cssVariables.ts';
 import { TeskSvgPictureAtom } from './TeskSvgPictureAtom.tsx';
 import styles from './TeskToast.module.css';
@@ -21,76 +22,30 @@ export function toastLayout(screenWidth: number): TeskToastLayout {
   return 'exact';
 }
 
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
-  useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
-}
-
-export interface TeskToastProps {
-  readonly message: string;
-  /** The width of the screen it is shown on; measured from the window when absent. */
-  readonly screenWidth?: number;
+/** The class of the snack bar box for a screen of the given width. */
+export function teskToastClassName(screenWidth: number): string {
+  return `${styles.toast} ${styles[toastLayout(screenWidth)]}`;
 }
 
 const checkmark = cssVar(TeskComponentVars.toast.checkmark);
 
-/** A success message in a floating dark bar. Shown for 4 s by `TeskToastHost`. */
-export function TeskToast({ message, screenWidth }: TeskToastProps) {
-  const measured = useScreenWidth();
-  const layout = toastLayout(screenWidth ?? measured);
+/** The toast's content: the success mark and the message. */
+export function TeskToast({ message }: { readonly message: string }) {
   return (
-    <div className={`${styles.toast} ${styles[layout]}`} data-layout={layout}>
+    <div className={styles.content}>
       <TeskSvgPictureAtom icon="circleCheckmark" color={checkmark} />
       <span className={styles.message}>{message}</span>
     </div>
   );
 }
 
-interface ToastApi {
-  /** Shows `message` for 4 s, replacing a toast still on screen. */
-  readonly show: (message: string) => void;
-  readonly hide: () => void;
+/** The snack bar request of a toast, laid out for a screen of the given width. */
+export function teskToastRequest(message: string, screenWidth: number): SnackBarRequest {
+  return { content: <TeskToast message={message} />, duration: teskToastDuration, className: teskToastClassName(screenWidth) };
 }
 
-const ToastContext = createContext<ToastApi | null>(null);
-
-/** The snack bar host of a screen: shows one toast at a time at the bottom of the screen. */
-export function TeskToastHost({ children }: { readonly children?: ReactNode }) {
-  const [toast, setToast] = useState<{ readonly id: number; readonly message: string } | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const nextId = useRef(0);
-
-  const hide = useCallback(() => {
-    clearTimeout(timer.current);
-    setToast(null);
-  }, []);
-  const show = useCallback((message: string) => {
-    clearTimeout(timer.current);
-    setToast({ id: ++nextId.current, message });
-    timer.current = setTimeout(() => setToast(null), teskToastDuration);
-  }, []);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const api = useMemo(() => ({ show, hide }), [show, hide]);
-  return (
-    <ToastContext.Provider value={api}>
-      {children}
-      {/* The live region stays in place so that every new message is announced. */}
-      <div className={styles.layer} role="status" aria-live="polite">
-        {toast && <TeskToast key={toast.id} message={toast.message} />}
-      </div>
-    </ToastContext.Provider>
-  );
-}
-
-/** The toast host above this component. */
-export function useTeskToast(): ToastApi {
-  const api = useContext(ToastContext);
-  if (!api) throw new Error('useTeskToast: no TeskToastHost above this component');
-  return api;
+/** Shows toasts through the screen's snack bar host, laid out for the window's current width. */
+export function useTeskToast(): { show(message: string): SnackBarHandle } {
+  const snackBar = useSnackBar();
+  return useMemo(() => ({ show: (message: string) => snackBar.show(teskToastRequest(message, window.innerWidth)) }), [snackBar]);
 }

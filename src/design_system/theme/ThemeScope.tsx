@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import './fonts.ts';
 import type { DesignSystemTheme } from './DesignSystemTheme.ts';
 import type { PartnerTheme, PartnerThemeColors } from './PartnerTheme.ts';
@@ -37,10 +37,10 @@ function sameColors(a: PartnerThemeColors, b: PartnerThemeColors): boolean {
 export function ThemeScope({ partnerTheme, provider: given, className, children }: ThemeScopeProps) {
   const [own] = useState(() => given ?? new ThemeProvider(partnerTheme));
   const provider = given ?? own;
-  const [version, bump] = useReducer((n: number) => n + 1, 0);
+  const [version, setVersion] = useState(0);
   const applied = useRef(partnerTheme.themeColors);
 
-  useLayoutEffect(() => provider.subscribe(bump), [provider]);
+  useLayoutEffect(() => provider.subscribe(() => setVersion((n) => n + 1)), [provider]);
   useLayoutEffect(() => {
     if (sameColors(applied.current, partnerTheme.themeColors)) return;
     applied.current = partnerTheme.themeColors;

@@ -21,6 +21,8 @@
  * - `--tesk-font-family`, and `--tesk-font-<size>-<weight>`: a complete `font` shorthand
  *   (weight size/line-height family), e.g. `font: var(--tesk-font-16-semibold);`. Sizes the
  *   design system does not list are written as `font: 500 10px/1.3 var(--tesk-font-family)`.
+ * - `--tesk-sheet-*`, `--tesk-snack-bar-*`, `--tesk-tab-*`, `--tesk-scrim`, `--tesk-focus-ring`: the
+ *   names the platform layer's stand-in widgets (sheets, snack bars, tabs) read.
  * - `--tesk-focus-ring-color`, `--tesk-focus-ring-width`, `--tesk-focus-ring-offset`: the one
  *   visible keyboard focus ring (`outline`), the same everywhere.
  *
@@ -139,6 +141,20 @@ export const TeskAppThemeVars = {
   chipFillDisabled: '--tesk-color-chip-fill-disabled',
   tabLabelSelected: '--tesk-color-tab-label-selected',
   tabLabelUnselected: '--tesk-color-tab-label-unselected',
+} as const;
+
+/** The names the platform layer's sheets, snack bars and tabs read, filled from the theme roles. */
+export const TeskToolkitVars = {
+  sheetBackground: '--tesk-sheet-background',
+  sheetForeground: '--tesk-sheet-foreground',
+  sheetShadow: '--tesk-sheet-shadow',
+  scrim: '--tesk-scrim',
+  snackBarBackground: '--tesk-snack-bar-background',
+  snackBarForeground: '--tesk-snack-bar-foreground',
+  focusRing: '--tesk-focus-ring',
+  tabIndicator: '--tesk-tab-indicator',
+  tabLabel: '--tesk-tab-label',
+  tabLabelSelected: '--tesk-tab-label-selected',
 } as const;
 
 /** The component theme records of the current `DesignSystemTheme`. */
@@ -260,6 +276,7 @@ export const TeskCssVars = {
   color: TeskColorVars,
   partner: TeskPartnerVars,
   app: TeskAppThemeVars,
+  toolkit: TeskToolkitVars,
   component: TeskComponentVars,
   elevation: TeskElevationVars,
   radius: TeskRadiusVars,

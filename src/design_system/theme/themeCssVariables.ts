@@ -1,11 +1,11 @@
 import { TeskColors, type TeskColorRole } from '../tokens/TeskColors.ts';
 import { boxShadowToCss, TeskElevationTokens, type TeskElevationName } from '../tokens/TeskElevation.ts';
-import { argbToCss, type Argb } from '../tokens/TeskNightModeColor.ts';
+import { argbToCss, argbWithOpacity, type Argb } from '../tokens/TeskNightModeColor.ts';
 import { TeskRadius, type TeskRadiusName } from '../tokens/TeskRadius.ts';
 import { teskFontStack, TeskTextStyles, textStyleToCss, type TeskTextStyleName } from '../tokens/TeskTypography.ts';
 import {
   cssVar, elevationColorVar, TeskAppThemeVars, TeskColorVars, TeskComponentVars, TeskElevationVars, TeskFocusVars,
-  TeskFontVars, TeskPartnerVars, TeskRadiusVars,
+  TeskFontVars, TeskPartnerVars, TeskRadiusVars, TeskToolkitVars,
 } from './cssVariables.ts';
 import type { DesignSystemTheme } from './DesignSystemTheme.ts';
 import type { TeskThemeData } from './getTeskThemeData.ts';
@@ -72,6 +72,19 @@ export function themeCssVariables(s: ThemeSelection): Record<string, string> {
   for (const name of Object.keys(TeskTextStyles) as TeskTextStyleName[]) {
     out[TeskFontVars[name]] = textStyleToCss(TeskTextStyles[name], cssVar(TeskFontVars.family));
   }
+
+  const a = TeskAppThemeVars;
+  const t = TeskToolkitVars;
+  out[t.sheetBackground] = cssVar(a.bottomSheetBackground);
+  out[t.sheetForeground] = cssVar(TeskColorVars.labelPrimary);
+  out[t.sheetShadow] = cssVar(elevationColorVar(TeskElevationVars.elevationNegative8));
+  put(t.scrim, argbWithOpacity(TeskColors.baseBlack.value, 0.4));
+  out[t.snackBarBackground] = cssVar(a.snackBarBackground);
+  out[t.snackBarForeground] = cssVar(a.snackBarText);
+  out[t.focusRing] = cssVar(TeskFocusVars.color);
+  out[t.tabIndicator] = cssVar(TeskColorVars.transparent);
+  out[t.tabLabel] = cssVar(a.tabLabelUnselected);
+  out[t.tabLabelSelected] = cssVar(a.tabLabelSelected);
 
   out[TeskFocusVars.color] = cssVar(TeskColorVars.separatorFocused);
   out[TeskFocusVars.width] = '2px';

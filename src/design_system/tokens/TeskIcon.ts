@@ -76,8 +76,9 @@ export function iconFullPath(icon: TeskIcon): string {
   return `${packageKey}/${iconPath(icon)}`;
 }
 
-// The bundler turns every icon file into a served URL (hashed in the build).
-const urls = import.meta.glob<string>('../assets/icons/*.svg', { eager: true, query: '?url', import: 'default' });
+// Every icon file becomes a served URL (hashed in the build); never inlined, so the icons
+// cost the script bundle a path each rather than their markup.
+const urls = import.meta.glob<string>('../assets/icons/*.svg', { eager: true, query: '?no-inline', import: 'default' });
 
 /** The URL the browser loads the icon from. */
 export function iconUrl(icon: TeskIcon): string {

@@ -6,7 +6,7 @@ export const OFFLINE_ERROR_MESSAGE = 'XMLHttpRequest';
  * "XMLHttpRequest" when the device is offline (pages look for that word in the text form).
  */
 export class ServerError extends Error {
-  static readonly typeName = 'ServerError';
+  static readonly typeName: string = 'ServerError';
 
   constructor(readonly errorMessage: string | null = null) {
     super(errorMessage ?? '');

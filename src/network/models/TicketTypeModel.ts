@@ -33,7 +33,7 @@ export class TicketTypeModel extends jsonRecord({
 
   /** This ticket type with the rider's count replaced. */
   copyWithAmount(amount: number): TicketTypeModel {
-    return this.copyWith({ amount });
+    return (this as TicketTypeModel).copyWith({ amount });
   }
 }
 

@@ -40,7 +40,7 @@ export class TripTicketDto extends jsonRecord({
 
   /** This ticket with its status replaced by a local change; every other field unchanged. */
   copyWithStatus(status: TicketStatus): TripTicketDto {
-    return this.copyWith({ status });
+    return (this as TripTicketDto).copyWith({ status });
   }
 
   /** The provider data read as `ProviderData`; absent when missing or unreadable. */

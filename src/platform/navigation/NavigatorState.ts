@@ -1,4 +1,4 @@
-import type { Route, RoutePredicate, RouteSettings } from './types';
+import type { RoutePredicate, RouteSettings } from './types';
 
 /** The stack operations pages reach through `useNavigator()` (and the shell through a navigator key). */
 export interface NavigatorState {

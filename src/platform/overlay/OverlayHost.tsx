@@ -123,12 +123,13 @@ export function OverlayHost({ children, className }: OverlayHostProps) {
         <div className={className ? `${styles.host} ${className}` : styles.host}>
           <div className={styles.content} inert={modal} aria-hidden={modal ? true : undefined}>
             {children}
-            <div className={styles.bottom}>
-              <div role="status" aria-live="polite" aria-atomic="true">
-                {snack && <SnackBarView key={snack.id} entry={snack} />}
-              </div>
-              <div ref={setSlot} className={styles.slot} />
+          </div>
+          <div className={styles.bottom}>
+            {/* Outside the part a modal sheet makes inert, so a snack bar is announced even then. */}
+            <div role="status" aria-live="polite" aria-atomic="true">
+              {snack && <SnackBarView key={snack.id} entry={snack} />}
             </div>
+            <div ref={setSlot} className={styles.slot} inert={modal} aria-hidden={modal ? true : undefined} />
           </div>
           {sheets.map((entry, i) => (
             <ModalSheetFrame key={entry.id} entry={entry} isTop={i === sheets.length - 1} />

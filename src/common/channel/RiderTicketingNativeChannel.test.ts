@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TestHost } from '../../platform/channel/TestHost';
+import { AnalyticsEvent } from '../../network/models/AnalyticsEvent';
+import { InformationWindow } from '../../network/models/InformationWindow';
+import { TicketPurchase } from '../../network/models/TicketPurchase';
+import { isJsonMap } from './json';
+import { RiderTicketingNativeChannel } from './RiderTicketingNativeChannel';
+
+const TO_MODULE = 'rider.app/native_to_ticketing';
+
+/** A channel wired to an in-memory host; `lines` collects the channel's own log lines. */
+function setUp({ isIOS = false } = {}) {
+  const host = new TestHost();
+  const lines: string[] = [];
+  const channel = new RiderTicketingNativeChannel({
+    messenger: host.messenger, prefix: 'rider.app/', suffix: 'native_to_ticketing', isIOS: () => isIOS, log: (l) => lines.push(l),
+  });
+  return { host, channel, lines };
+}
+
+const textHandler = (v: unknown) => { if (typeof v !== 'string') throw new TypeError('text expected'); return `text:${v}`; };
+const boolHandler = (v: unknown) => { if (typeof v !== 'boolean') throw new TypeError('boolean expected'); return `bool:${v}`; };
+const mapHandler = (v: unknown) => { if (!isJsonMap(v)) throw new TypeError('map expected'); return `map:${Object.keys(v).join(',')}`; };
+
+afterEach(() => { vi.useRealTimers(); });
+
+describe('host-to-module handler wrapping', () => {
+  it.each([
+    ['a plain text', textHandler, 'abc', 'text:abc'],
+    ['a text written as a JSON string', textHandler, '"abc"', 'text:abc'],
+    ['a text of digits only', textHandler, '12345', 'text:12345'],
+    ['the text "true" to a text handler', textHandler, 'true', 'text:true'],
+    ['a plain boolean', boolHandler, true, 'bool:true'],
+    ['a boolean as JSON', boolHandler, 'false', 'bool:false'],
+    ['a map as JSON text', mapHandler, '{"id":1,"auth_token":"t"}', 'map:id,auth_token'],
+  ])('%s reaches the handler', async (_name, handler, sent, expected) => {
+    const { host, channel } = setUp();
+    channel.listen('m', handler);
+    expect(await host.call(TO_MODULE, 'm', sent)).toMatchObject({ kind: 'reply', result: expected });
+  });
+
+  it.each([
+    ['a plain codec map to a record handler', mapHandler, { id: 1 }],
+    ['a number to a text handler', textHandler, 7],
+    ['a text that is no boolean to a boolean handler', boolHandler, 'yes'],
+  ])('%s is refused with an error reply', async (_name, handler, sent) => {
+    const { host, channel } = setUp();
+    channel.listen('m', handler);
+    expect(await host.call(TO_MODULE, 'm', sent)).toMatchObject({ kind: 'error', code: 'error' });
+    expect(channel.calledHandlers.has('m')).toBe(true);
+  });
+
+  it('answers an unknown method with "MethodNotImplemented" and the call\'s text form, and logs the call with the token masked', async () => {
+    const { host, channel, lines } = setUp();
+    const reply = await host.call(TO_MODULE, 'sendWhosAsking', '{"id":3,"auth_token":"secret-token"}');
+    expect(reply).toMatchObject({ kind: 'error', code: 'MethodNotImplemented', details: 'MethodCall(sendWhosAsking, {"id":3,"auth_token":"secret-token"})' });
+    expect(lines).toEqual(['[RiderTicketingNativeChannel] _onMethodCall - MethodCall(sendWhosAsking, {"id":3,"auth_token":"***"})']);
+    expect(channel.calledHandlers.size).toBe(0);
+  });
+
+  it('registers "sendWhosAsking" only on iOS', async () => {
+    for (const isIOS of [false, true]) {
+      const { host, channel } = setUp({ isIOS });
+      channel.listenSendWhosAsking(() => 'ok');
+      expect((await host.call(TO_MODULE, 'sendWhosAsking', '{}')).kind).toBe(isIOS ? 'reply' : 'error');
+    }
+  });
+});
+
+describe('configuration watchdog', () => {
+  it('runs the fallback once when the host has not pushed within 500 ms', async () => {
+    vi.useFakeTimers();
+    const { channel } = setUp();
+    const fallback = vi.fn();
+    const done = channel.listenSendAppConfigurations(() => {}, fallback);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(fallback).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(fallback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a timely push', '{"allow_rider_to_scan_tickets":true}'],
+    ['a refused plain map (the handler still counts as called)', { allow_rider_to_scan_tickets: true }],
+  ])('does not run the fallback after %s', async (_name, pushed) => {
+    vi.useFakeTimers();
+    const { host, channel } = setUp();
+    const fallback = vi.fn();
+    void channel.listenSendAppConfigurations(mapHandler, fallback);
+    await vi.advanceTimersByTimeAsync(200);
+    void host.call(TO_MODULE, 'sendAppConfigurations', pushed);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(fallback).not.toHaveBeenCalled();
+  });
+});
+
+describe('module-to-host calls', () => {
+  const announcement = new InformationWindow({ id: 4, title: 'Remove?', body: null, buttons: [], subtitle: null, showOnce: true, webviewState: null });
+  const event = new AnalyticsEvent({ eventName: 'ticket_view', eventType: 8, payload: { source: 'my_tickets', rider_id: 3 } });
+
+  it.each<[string, (c: RiderTicketingNativeChannel) => Promise<unknown>, string, unknown]>([
+    ['no data', (c) => c.getAppConfigurations(), 'getAppConfigurations', null],
+    ['a title', (c) => c.onTitleChange('My tickets'), 'onTitleChange', ['My tickets']],
+    ['a log line', (c) => c.logDebug('line'), 'logDebug', ['line']],
+    ['a removal', (c) => c.onRemoveTicketMessage(announcement, 't1'), 'onRemoveTicketMessage',
+      [`{"announcement":${JSON.stringify(announcement.toJson())},"ticket_id":"t1"}`]],
+    ['an activation without duration', (c) => c.onConfirmActivated(null, 't1'), 'onConfirmActivated', ['{"ticket_duration":null,"ticket_id":"t1"}']],
+    ['a validation verdict', (c) => c.onTicketValidationFinishedMessage(true, undefined, 'validated'), 'onTicketValidationFinishedMessage',
+      ['{"announcement":null,"validation_status":"validated","activated":true}']],
+    ['a purchase (ids of digits keep list order; a repeated id replaces its count)', (c) => c.onPurchaseMake([
+      new TicketPurchase({ id: '20', amount: 1 }), new TicketPurchase({ id: '3', amount: 2 }), new TicketPurchase({ id: '20', amount: 5 }),
+    ], 'EUR', 7.5), 'onPurchaseMake', ['{"tickets":{"20":5,"3":2},"total_price":7.5,"currency":"EUR"}']],
+    ['an error', (c) => c.onError('boom', false), 'onError', ['{"showPopUp":false,"details":"boom"}']],
+    ['loading', (c) => c.onLoading(true, false), 'onLoading', ['{"loading":true,"showOverlay":false}']],
+    ['an analytics event', (c) => c.onEvent(event), 'onEvent',
+      ['{"mParticleAttributes":[{"event_name":"ticket_view","event_type":8,"payload":{"source":"my_tickets","rider_id":3}}]}']],
+  ])('%s travels in the agreed form', async (_name, send, method, args) => {
+    const { host, channel } = setUp();
+    await send(channel);
+    expect(host.calls.filter((c) => c.channel === 'rider.app/ticketing_to_native').map((c) => [c.method, c.args])).toEqual([[method, args]]);
+  });
+
+  it.each([
+    ['a JSON text of a map', '{"id":1}', { id: 1 }, true],
+    ['a plain text', 'hello', 'hello', false],
+    ['a plain codec map', { id: 1 }, { id: 1 }, false],
+    ['nothing', null, null, false],
+  ])('decodes a reply that is %s', async (_name, result, decoded, jsonMap) => {
+    const { host, channel } = setUp();
+    host.answer('getWhosAsking', () => ({ result }));
+    const reply = await channel.getWhosAsking();
+    expect(reply).toEqual(decoded);
+    expect(isJsonMap(reply)).toBe(jsonMap);
+  });
+
+  it('fails the calling operation on an error reply, and a log line is one "logDebug" call whose failure is not observed', async () => {
+    const { host, channel } = setUp();
+    host.answer('getDefaultPaymentMethod', () => ({ code: 'MethodNotImplemented' }));
+    host.answer('logDebug', () => ({ code: 'MethodNotImplemented' }));
+    await expect(channel.getDefaultPaymentMethod()).rejects.toMatchObject({ code: 'MethodNotImplemented' });
+    channel.d('a line');
+    await Promise.resolve();
+    expect(host.callsOf('logDebug').map((c) => c.args)).toEqual([['a line']]);
+  });
+
+  it('tells the host once that it may push, after the module-bound handler is installed', () => {
+    const { host } = setUp();
+    expect(host.calls.map((c) => [c.channel, c.method])).toEqual([['rider.app/platform', 'ready']]);
+  });
+});

@@ -1,0 +1,129 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { describe, expect, it, vi } from 'vitest';
+import { TeskColors } from '../tokens/TeskColors.ts';
+import { TeskGreyscaleColor } from '../tokens/TeskSwatches.ts';
+import { ColorUtils } from './ColorUtils.ts';
+import { elevationColorVar, TeskCssVars, TeskElevationVars } from './cssVariables.ts';
+import { editionNames, editionPartnerColors } from './editionColors.ts';
+import { getTeskThemeData } from './getTeskThemeData.ts';
+import { TeskElevations } from './TeskElevations.ts';
+import { TeskTheme } from './TeskTheme.ts';
+import { TeskThemedColors } from './TeskThemedColors.ts';
+import { ThemeProvider } from './ThemeProvider.ts';
+
+const edition = (name: (typeof editionNames)[number]) => ({ themeColors: editionPartnerColors[name] });
+
+function contractNames(group: unknown): string[] {
+  if (typeof group === 'string') return [group];
+  return Object.values(group as object).flatMap(contractNames);
+}
+const allContractNames = new Set([
+  ...contractNames(TeskCssVars),
+  ...Object.values(TeskElevationVars).map(elevationColorVar),
+]);
+
+describe('ColorUtils', () => {
+  const grey25 = TeskGreyscaleColor[25];
+  const grey950 = TeskGreyscaleColor[950];
+
+  it.each([
+    ['white', 0xffffffff, grey950],
+    ['the default accent', 0xff0069e2, grey25],
+    ['the runamark yellow', 0xfffdc300, grey950],
+  ])('picks the better-reading label on %s', (_name, background, label) => {
+    expect(ColorUtils.getLabelColor(background, TeskThemedColors.light)).toBe(label);
+  });
+
+  it('measures contrast symmetrically from 1 to 21', () => {
+    expect(ColorUtils.calculateContrast(0xff000000, 0xffffffff)).toBeCloseTo(21, 5);
+    expect(ColorUtils.calculateContrast(0xffffffff, 0xff000000)).toBeCloseTo(21, 5);
+    expect(ColorUtils.calculateContrast(0xff0069e2, 0xff0069e2)).toBe(1);
+    expect(ColorUtils.calculateContrast(0xffffffff, grey950)).toBeCloseTo(15.5, 1);
+  });
+
+  it('gives a tie to the first colour', () => {
+    expect(ColorUtils.getTextColorWithBetterContrast(0xff808080, 0xff112233, 0xff112233 & 0x00ffffff)).toBe(0xff112233);
+  });
+});
+
+describe('theme assembly', () => {
+  it.each(editionNames)('builds a complete theme for the %s edition', (name) => {
+    const provider = new ThemeProvider(edition(name));
+    const vars = provider.cssVariables;
+    expect(new Set(Object.keys(vars))).toEqual(allContractNames);
+    for (const [key, value] of Object.entries(vars)) expect(value, key).toMatch(/\S/);
+    expect(vars[TeskCssVars.partner.partner4]).toBe(`#${(editionPartnerColors[name].partner4.value & 0xffffff).toString(16).padStart(6, '0')}`);
+    // The filled bubble's label must stay readable on each edition's accent.
+    const counter = provider.designSystemTheme.counter;
+    expect(ColorUtils.calculateContrast(counter.bubbleTextFilled, counter.bubbleBackgroundFilled)).toBeGreaterThan(3);
+  });
+
+  it('colours the default primary button in the accent with a near-white label, half transparent when disabled', () => {
+    const button = new ThemeProvider(edition('default')).designSystemTheme.primaryButton;
+    expect(button.background).toBe(0xff0069e2);
+    expect(button.label).toBe(TeskGreyscaleColor[25]);
+    expect(button.backgroundDisabled).toBe(0x800069e2);
+    expect(button.labelDisabled).toBe(button.label);
+  });
+
+  it('resolves partner colours by day and by night', () => {
+    expect(TeskTheme.day(edition('favaland')).ticketCardBackground).toBe(0xff5a4892);
+    expect(TeskTheme.night(edition('favaland')).ticketCardBackground).toBe(0xffb8a7d7);
+    expect(TeskThemedColors.dark.backgroundPrimary).toBe(TeskColors.backgroundPrimary.nightMode);
+    expect(TeskThemedColors.light.miscRed1).toBe(TeskColors.feedbackNegativeSecondary.value);
+    expect(TeskThemedColors.light.miscRed4).toBe(TeskColors.feedbackNegativePrimary.value);
+  });
+
+  it('halves the switch track and radio colours when disabled', () => {
+    const data = getTeskThemeData(TeskTheme.day(edition('default')), TeskThemedColors.light, TeskElevations.light);
+    expect(data.switchTrackSelectedDisabled).toBe(0x800069e2);
+    expect(data.switchTrackDisabled).toBe(0x80c7cad0);
+  });
+
+  it('re-initialises on a new edition, keeping role colours and shadows and telling listeners', () => {
+    const provider = new ThemeProvider(edition('default'));
+    const colors = provider.teskThemedColors;
+    const elevations = provider.teskElevations;
+    const listener = vi.fn();
+    provider.subscribe(listener);
+    provider.init(edition('tibo'));
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(provider.teskTheme.equals(TeskTheme.day(edition('tibo')))).toBe(true);
+    expect(provider.designSystemTheme.counter.background).toBe(0xffe8f3d8);
+    expect(provider.teskThemedColors).toBe(colors);
+    expect(provider.teskElevations).toBe(elevations);
+  });
+
+  it('never selects the night set', () => {
+    const matchMedia = vi.fn(() => ({ matches: true }));
+    vi.stubGlobal('matchMedia', matchMedia);
+    const provider = new ThemeProvider(edition('default'));
+    expect(provider.isDarkMode()).toBe(false);
+    expect(provider.teskThemedColors).toBe(TeskThemedColors.light);
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('style sheets', () => {
+  // Every style sheet of the module, so that the screens built on the contract stay on it too.
+  const src = resolve('src');
+  const sheets = (readdirSync(src, { recursive: true }) as string[])
+    .filter((file) => file.endsWith('.css'))
+    .map((file) => ({ file, text: readFileSync(join(src, file), 'utf8') }));
+
+  it('read theme values only through the contract', () => {
+    for (const { file, text } of sheets) {
+      const used = [...text.matchAll(/var\((--tesk-[a-z0-9-]+)/g)].map((m) => m[1]);
+      for (const name of used) expect(allContractNames.has(name), `${file}: ${name}`).toBe(true);
+    }
+  });
+
+  it('hold no colour literal', () => {
+    // The platform layer stands in for the toolkit and keeps its own neutral scrims.
+    for (const { file, text } of sheets.filter((sheet) => !sheet.file.startsWith('platform'))) {
+      const code = text.replace(/\/\*[\s\S]*?\*\//g, '');
+      expect(code, file).not.toMatch(/#[0-9a-f]{3,8}\b|\brgba?\(|\bhsla?\(/i);
+    }
+  });
+});

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { ServerError } from '../../network/models/ServerError';
+import { request, response, stubRepository, ticketType, vendor } from '../testing/fixtures';
+import { GetAvailableTicketsError, GetAvailableTicketsSuccess } from './GetAvailableTicketsResult';
+import { GetAvailableTicketsUseCase } from './GetAvailableTicketsUseCase';
+
+const run = async (reply: Parameters<typeof stubRepository>[0]) => {
+  const { repository, calls } = stubRepository(reply);
+  const result = await new GetAvailableTicketsUseCase(repository).execute(request);
+  return { result, calls };
+};
+
+describe('GetAvailableTicketsUseCase', () => {
+  it('totals every type and takes the last type\'s currency', async () => {
+    const tickets = [
+      ticketType({ id: 'A', price: 2.5, amount: 1, currency: '$' }),
+      ticketType({ id: 'B', price: 1.5, amount: 2, currency: '€' }),
+    ];
+    const { result, calls } = await run(response(tickets));
+    expect(calls).toEqual([request]);
+    expect(result).toEqual(new GetAvailableTicketsSuccess(tickets, 3, 5.5, '€', vendor));
+  });
+
+  it('loads an empty store with no currency and zero totals', async () => {
+    const { result } = await run(response([], null));
+    expect(result).toEqual(new GetAvailableTicketsSuccess([], 0, 0, '', null));
+  });
+
+  it.each([
+    ['a type without amount', response([ticketType({ id: 'A', amount: 1 }), ticketType({ id: 'B', amount: null })]), new ServerError()],
+    ['a service error, kept as it is', new ServerError('Closed for today'), new ServerError('Closed for today')],
+    ['any other failure', new TypeError('bad reply'), new ServerError()],
+  ])('fails the load on %s', async (_, reply, expected) => {
+    const { result } = await run(reply);
+    expect(result).toBeInstanceOf(GetAvailableTicketsError);
+    expect((result as GetAvailableTicketsError).error.errorMessage).toBe(expected.errorMessage);
+  });
+});

@@ -1,0 +1,36 @@
+import type { GetAvailableTicketsRequest } from '../../network/models/GetAvailableTicketsRequest';
+import { ServerError } from '../../network/models/ServerError';
+import type { BuyTicketsRepository } from '../repository/BuyTicketsRepository';
+import { GetAvailableTicketsResult } from './GetAvailableTicketsResult';
+
+/** A ticket type arrived without the count the store starts from. */
+class MissingAmountError extends Error {}
+
+/** Loads the ticket types on sale and totals the counts they start with. Never rejects. */
+export class GetAvailableTicketsUseCase {
+  static readonly typeName = 'GetAvailableTicketsUseCase';
+
+  constructor(private readonly repository: BuyTicketsRepository) {}
+
+  async execute(request: GetAvailableTicketsRequest): Promise<GetAvailableTicketsResult> {
+    try {
+      const response = await this.repository.getBuyTickets(request);
+      const tickets = response.availableTickets;
+      let currency = tickets[0]?.currency ?? '';
+      let totalTicketCount = 0;
+      let totalPrice = 0;
+      for (const ticket of tickets) {
+        // The store cannot count a type whose count is unknown, so the whole load fails.
+        if (ticket.amount === null) throw new MissingAmountError(`${ticket.id} has no amount`);
+        totalTicketCount += ticket.amount;
+        currency = ticket.currency;
+        totalPrice += ticket.amount * ticket.price;
+      }
+      return GetAvailableTicketsResult.success({
+        availableTickets: tickets, totalTicketCount, totalPrice, currency, vendorDetails: response.vendorDetails,
+      });
+    } catch (error) {
+      return GetAvailableTicketsResult.error(error instanceof ServerError ? error : new ServerError());
+    }
+  }
+}

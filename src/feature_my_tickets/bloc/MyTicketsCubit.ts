@@ -1,0 +1,60 @@
+import type { RiderActivateTicketRequest } from '../../network/models/RiderActivateTicketRequest';
+import type { RiderRevokeTicketRequest } from '../../network/models/RiderRevokeTicketRequest';
+import { Cubit } from '../../platform/state';
+import type { MyTicketsRepository } from '../repository/MyTicketsRepository';
+import { asServerError } from './fetchFailure';
+import {
+  ActivateError,
+  ActivateLoading,
+  ActivateSuccess,
+  ActivateTicketInitial,
+  RevokeError,
+  RevokeLoading,
+  RevokeSuccess,
+  type MyTicketState,
+} from './MyTicketState';
+
+/**
+ * Activation and removal of one tab's tickets. Operations are not serialised: a second one
+ * started before the first ends interleaves its states with the first's. No time limit: the
+ * host shows its own overlay meanwhile.
+ */
+export class MyTicketsCubit extends Cubit<MyTicketState> {
+  static readonly typeName: string = 'MyTicketsCubit';
+
+  constructor(private readonly repository: MyTicketsRepository) {
+    super(ActivateTicketInitial.instance);
+  }
+
+  async activateTicket(request: RiderActivateTicketRequest): Promise<void> {
+    this.emit(ActivateLoading.instance);
+    try {
+      await this.repository.activateTicket(request);
+      this.emit(new ActivateSuccess(request.ticketId));
+    } catch (error) {
+      this.emit(new ActivateError(asServerError(error), request.ticketId));
+    }
+  }
+
+  async revokeTicket(request: RiderRevokeTicketRequest): Promise<void> {
+    this.emit(RevokeLoading.instance);
+    try {
+      await this.repository.revokeTicket(request);
+      this.emit(new RevokeSuccess(request.ticketId));
+    } catch (error) {
+      this.emit(new RevokeError(asServerError(error)));
+    }
+  }
+}
+
+export class NewTicketsCubit extends MyTicketsCubit {
+  static override readonly typeName: string = 'NewTicketsCubit';
+}
+
+export class ActiveTicketsCubit extends MyTicketsCubit {
+  static override readonly typeName: string = 'ActiveTicketsCubit';
+}
+
+export class ExpiredTicketsCubit extends MyTicketsCubit {
+  static override readonly typeName: string = 'ExpiredTicketsCubit';
+}

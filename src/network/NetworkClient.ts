@@ -1,0 +1,118 @@
+import { Connectivity } from '../platform/connectivity/Connectivity';
+import { isConnected } from '../platform/connectivity/ConnectivityResult';
+import type { ConnectivitySource } from '../platform/connectivity/ConnectivitySource';
+import { Log } from '../zelto_logger/Log';
+import { TicketingPluginApi } from './client/TicketingPluginApi';
+import { isSuccessful, type HttpResponse, type HttpTransport } from './client/http';
+import { serviceBaseUrl } from './client/serviceUrl';
+import type { AddExistingTicketRequest } from './models/AddExistingTicketRequest';
+import type { AddExistingTicketResponse } from './models/AddExistingTicketResponse';
+import type { GetAvailableTicketsRequest } from './models/GetAvailableTicketsRequest';
+import type { GetAvailableTicketsResponse } from './models/GetAvailableTicketsResponse';
+import type { GetRiderConfigurationsRequest } from './models/GetRiderConfigurationsRequest';
+import type { GetRiderConfigurationsResponse } from './models/GetRiderConfigurationsResponse';
+import { isJsonObject } from './models/JsonRecord';
+import type { RiderActivateTicketRequest } from './models/RiderActivateTicketRequest';
+import type { RiderActivateTicketResponse } from './models/RiderActivateTicketResponse';
+import type { RiderGetTicketsRequest } from './models/RiderGetTicketsRequest';
+import type { RiderGetTicketsResponse } from './models/RiderGetTicketsResponse';
+import type { RiderRevokeTicketRequest } from './models/RiderRevokeTicketRequest';
+import type { RiderRevokeTicketResponse } from './models/RiderRevokeTicketResponse';
+import { ServerError } from './models/ServerError';
+
+/**
+ * The api url was missing, unreadable, or would send the rider's token in the clear (plain http
+ * to another machine). No request is made; every call fails with this error.
+ */
+export class UnusableServiceUrlError extends ServerError {
+  static override readonly typeName = 'UnusableServiceUrlError';
+
+  constructor() {
+    super('The ticketing service address is missing or not secure: an https address is required.');
+  }
+}
+
+/** A 2xx reply without a body. */
+export class EmptyReplyError extends Error {
+  constructor(url: string) {
+    super(`The ticketing service sent an empty reply: ${url}`);
+    this.name = 'EmptyReplyError';
+  }
+}
+
+export interface NetworkClientOptions {
+  readonly connectivity?: ConnectivitySource;
+  readonly transport?: HttpTransport;
+}
+
+/**
+ * The ticketing service client a feature module holds. Failures: a `ServerError` when offline
+ * ("XMLHttpRequest") or for an error status; anything else (an unreadable or empty reply, a
+ * transport failure) reaches the caller unchanged. It sets no time limit: callers do.
+ */
+export class NetworkClient {
+  /** Absent when the api url cannot be used (see `UnusableServiceUrlError`). */
+  readonly api: TicketingPluginApi | null;
+  private readonly connectivity: ConnectivitySource;
+
+  constructor(baseUrl: string | null | undefined, options: NetworkClientOptions = {}) {
+    const url = serviceBaseUrl(baseUrl);
+    this.api = url ? TicketingPluginApi.create({ baseUrl: url, transport: options.transport }) : null;
+    this.connectivity = options.connectivity ?? Connectivity;
+    // The address itself is not logged: a launch link may carry anything in it.
+    if (!url) Log.d('NetworkClient: no usable service address (https, or http on loopback, is required)');
+  }
+
+  /** Whether `text` is an address this client would talk to. */
+  static acceptsBaseUrl(text: string | null | undefined): boolean {
+    return serviceBaseUrl(text) !== null;
+  }
+
+  getConfiguration(request: GetRiderConfigurationsRequest): Promise<GetRiderConfigurationsResponse> {
+    return this.triggerApiCall((api) => api.accountRiderConfigurationPost(request));
+  }
+
+  getMyTickets(request: RiderGetTicketsRequest): Promise<RiderGetTicketsResponse> {
+    return this.triggerApiCall((api) => api.accountRiderTicketsGetPost(request));
+  }
+
+  activateTicket(request: RiderActivateTicketRequest): Promise<RiderActivateTicketResponse> {
+    return this.triggerApiCall((api) => api.accountRiderTicketsActivatePost(request));
+  }
+
+  revokeTicket(request: RiderRevokeTicketRequest): Promise<RiderRevokeTicketResponse> {
+    return this.triggerApiCall((api) => api.accountRiderTicketsRevokePost(request));
+  }
+
+  getTicketsTypes(request: GetAvailableTicketsRequest): Promise<GetAvailableTicketsResponse> {
+    return this.triggerApiCall((api) => api.accountRiderTicketsAvailablePost(request));
+  }
+
+  addExistingTicket(request: AddExistingTicketRequest): Promise<AddExistingTicketResponse> {
+    return this.triggerApiCall((api) => api.accountRiderTicketsAddExistingPost(request));
+  }
+
+  private async triggerApiCall<T>(call: (api: TicketingPluginApi) => Promise<HttpResponse<T>>): Promise<T> {
+    if (!this.api) throw new UnusableServiceUrlError();
+    const pending = call(this.api);
+    // When we give up for being offline the reply is never awaited; keep its failure from surfacing.
+    pending.catch(() => undefined);
+    if (!isConnected(await this.connectivity.check())) throw ServerError.offline();
+    const response = await pending;
+    if (isSuccessful(response.status)) {
+      if (response.body === null) throw new EmptyReplyError(response.request.url.href);
+      return response.body;
+    }
+    throw new ServerError(errorMessageOf(response.error ?? ''));
+  }
+}
+
+/** The message of an error reply: its "errorMessage" when the body is a JSON object holding one. */
+function errorMessageOf(body: string): string | null {
+  const decoded: unknown = JSON.parse(body); // a body that is not JSON fails the call as it stands
+  if (!isJsonObject(decoded)) return null;
+  const message = decoded.errorMessage;
+  if (message === undefined || message === null) return null;
+  if (typeof message !== 'string') throw new TypeError('"errorMessage" of an error reply is not a text');
+  return message;
+}

@@ -1,0 +1,160 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BridgeMessenger } from './BridgeMessenger';
+import { BRIDGE_VERSION } from './envelope';
+import { MethodChannel } from './MethodChannel';
+import { MethodNotImplementedException, PlatformException } from './PlatformException';
+import { PlatformChannel } from './PlatformChannel';
+import { TestHost } from './TestHost';
+import { selectTransport, type BridgeWindow } from './transports';
+
+const HOST = 'https://host.example';
+
+/** A framed module window whose parent records what is posted to it. */
+function framedWindow({ ancestor = HOST as string | null, referrer = '' } = {}) {
+  const posted: { message: unknown; target: string }[] = [];
+  const listeners: ((e: MessageEvent) => void)[] = [];
+  const win: BridgeWindow = {
+    parent: { postMessage: (message: unknown, target: string) => posted.push({ message, target }) } as unknown as Window,
+    location: { ancestorOrigins: ancestor ? [ancestor] : [] },
+    document: { referrer },
+    addEventListener: (_type, listener) => listeners.push(listener),
+  };
+  const dispatch = (origin: string, data: unknown) => listeners.forEach((l) => l({ origin, data } as MessageEvent));
+  return { win, posted, dispatch };
+}
+
+describe('framed transport', () => {
+  it('exchanges a call with an allowed host origin and posts only to that origin', async () => {
+    const { win, posted, dispatch } = framedWindow();
+    const messenger = new BridgeMessenger(selectTransport(win, [HOST], () => {}), () => {});
+    const reply = new MethodChannel('c', messenger).invokeMethod('ping', [1]);
+    expect(posted).toEqual([{ target: HOST, message: { bridge: BRIDGE_VERSION, kind: 'call', channel: 'c', id: 1, method: 'ping', args: [1] } }]);
+    dispatch(HOST, { bridge: BRIDGE_VERSION, kind: 'reply', channel: 'c', id: 1, result: 'pong' });
+    await expect(reply).resolves.toBe('pong');
+  });
+
+  it('drops messages from other origins with a log line that omits the payload', () => {
+    const { win, posted, dispatch } = framedWindow();
+    const log = vi.fn();
+    const messenger = new BridgeMessenger(selectTransport(win, [HOST], log), log);
+    new MethodChannel('c', messenger).setMethodCallHandler(() => 'answered');
+    dispatch('https://evil.example', { bridge: BRIDGE_VERSION, kind: 'call', channel: 'c', id: 1, method: 'secret-payload', args: 'token-123' });
+    dispatch('https://host.example.evil.example', { bridge: BRIDGE_VERSION, kind: 'call', channel: 'c', id: 2, method: 'm', args: null });
+    expect(posted).toEqual([]);
+    expect(log.mock.calls.map(([l]) => l)).toEqual([
+      '[bridge] dropped a message from origin https://evil.example',
+      '[bridge] dropped a message from origin https://host.example.evil.example',
+    ]);
+  });
+
+  it.each([
+    ['an origin outside the allowed list', { ancestor: 'https://other.example' }],
+    ['an unknown host page origin', { ancestor: null }],
+  ])('never posts to %s, and rejects the call', async (_name, where) => {
+    const { win, posted } = framedWindow(where);
+    const log = vi.fn();
+    const channel = new MethodChannel('c', new BridgeMessenger(selectTransport(win, [HOST], log), log));
+    await expect(channel.invokeMethod('a')).rejects.toMatchObject({ code: 'MissingPlugin' });
+    await expect(channel.invokeMethod('b')).rejects.toBeInstanceOf(PlatformException);
+    expect(posted).toEqual([]);
+    expect(log).toHaveBeenCalledTimes(1); // once: the log line itself may travel over this transport
+  });
+
+  it('takes the host origin from the referrer when the browser gives no ancestor origins', () => {
+    const { win, posted } = framedWindow({ ancestor: null, referrer: `${HOST}/sim/index.html?x=1` });
+    void new MethodChannel('c', new BridgeMessenger(selectTransport(win, [HOST], () => {}), () => {})).invokeMethod('a');
+    expect(posted.map((p) => p.target)).toEqual([HOST]);
+  });
+});
+
+describe('transport selection', () => {
+  it('prefers the iOS handler, then the Android host object (which takes JSON text), then the parent frame', () => {
+    const ios = vi.fn();
+    const android = vi.fn();
+    const { win } = framedWindow();
+    const both = { ...win, webkit: { messageHandlers: { riderTicketing: { postMessage: ios } } }, RiderTicketingAndroid: { postMessage: android } };
+    expect(selectTransport(both, [], () => {}).kind).toBe('ios');
+    const androidOnly = { ...win, RiderTicketingAndroid: { postMessage: android } };
+    const transport = selectTransport(androidOnly, [], () => {});
+    expect(transport.kind).toBe('android');
+    transport.post({ bridge: BRIDGE_VERSION, kind: 'reply', channel: 'c', id: 1, result: null });
+    expect(JSON.parse(android.mock.calls[0][0])).toMatchObject({ kind: 'reply', id: 1 });
+    expect(selectTransport(win, [], () => {}).kind).toBe('framed');
+  });
+
+  it('gives native hosts an entry that takes an envelope object or its JSON text', async () => {
+    const { win } = framedWindow();
+    const ios = vi.fn();
+    const native: BridgeWindow = { ...win, webkit: { messageHandlers: { riderTicketing: { postMessage: ios } } } };
+    new MethodChannel('c', new BridgeMessenger(selectTransport(native, [], () => {}), () => {})).setMethodCallHandler(({ method }) => method);
+    native.riderTicketingBridge!.receive({ bridge: BRIDGE_VERSION, kind: 'call', channel: 'c', id: 7, method: 'one', args: null });
+    native.riderTicketingBridge!.receive(JSON.stringify({ bridge: BRIDGE_VERSION, kind: 'call', channel: 'c', id: 8, method: 'two', args: null }));
+    await vi.waitFor(() => expect(ios).toHaveBeenCalledTimes(2));
+    expect(ios.mock.calls.map(([e]) => [e.id, e.result])).toEqual([[7, 'one'], [8, 'two']]);
+  });
+});
+
+describe('BridgeMessenger', () => {
+  it('matches replies and errors by channel and id, with several calls outstanding', async () => {
+    const host = new TestHost();
+    host.answer('fail', () => ({ code: 'Busy', message: 'try later', details: { n: 1 } }));
+    host.answer('slow', () => 'silent');
+    const a = new MethodChannel('a', host.messenger);
+    const b = new MethodChannel('b', host.messenger);
+    const slow = a.invokeMethod('slow');
+    const fail = b.invokeMethod('fail');
+    const ok = a.invokeMethod('ok');
+    await expect(ok).resolves.toBeNull();
+    await expect(fail).rejects.toMatchObject({ code: 'Busy', platformMessage: 'try later', details: { n: 1 } });
+    expect(host.calls.map((c) => [c.channel, c.id])).toEqual([['a', 1], ['b', 1], ['a', 2]]);
+    // A reply for the other channel's id 1 must not settle channel a's call 1.
+    host.deliverRaw({ bridge: BRIDGE_VERSION, kind: 'reply', channel: 'b', id: 1, result: 'stray' });
+    host.deliverRaw({ bridge: BRIDGE_VERSION, kind: 'reply', channel: 'a', id: 1, result: 'late' });
+    await expect(slow).resolves.toBe('late');
+    expect(host.logs).toEqual(['[bridge] dropped a reply for no outstanding call (b #1)']);
+  });
+
+  it.each([
+    ['a text', 'not an envelope', 'not an object'],
+    ['another bridge version', { bridge: 'rider-ticketing/2', kind: 'call', channel: 'c', id: 1, method: 'm' }, 'unknown "bridge" version'],
+    ['an unknown kind', { bridge: BRIDGE_VERSION, kind: 'push', channel: 'c', id: 1 }, 'unknown "kind"'],
+    ['no id', { bridge: BRIDGE_VERSION, kind: 'call', channel: 'c', method: 'm' }, 'no valid "id"'],
+    ['a fractional id', { bridge: BRIDGE_VERSION, kind: 'call', channel: 'c', id: 1.5, method: 'm' }, 'no valid "id"'],
+    ['no method', { bridge: BRIDGE_VERSION, kind: 'call', channel: 'c', id: 1, args: 'secret' }, 'no "method"'],
+    ['an error without code', { bridge: BRIDGE_VERSION, kind: 'error', channel: 'c', id: 1 }, 'no "code"'],
+  ])('drops a malformed envelope (%s) and logs why, without the payload', (_name, raw, reason) => {
+    const host = new TestHost();
+    const handler = vi.fn();
+    new MethodChannel('c', host.messenger).setMethodCallHandler(handler);
+    host.deliverRaw(raw);
+    expect(handler).not.toHaveBeenCalled();
+    expect(host.logs).toEqual([`[bridge] dropped a malformed envelope: ${reason}`]);
+  });
+
+  it.each([
+    ['a value', () => ({ n: 1 }), { kind: 'reply', result: { n: 1 } }],
+    ['nothing', () => undefined, { kind: 'reply', result: null }],
+    ['a not-implemented signal', () => { throw new MethodNotImplementedException(null, 'MethodCall(x, null)'); },
+      { kind: 'error', code: 'MethodNotImplemented', message: null, details: 'MethodCall(x, null)' }],
+    ['a failure', () => { throw new TypeError('bad kind'); }, { kind: 'error', code: 'error', message: 'TypeError: bad kind', details: null }],
+  ])('answers an incoming call whose handler returns %s', async (_name, handler, expected) => {
+    const host = new TestHost();
+    new MethodChannel('c', host.messenger).setMethodCallHandler(handler);
+    expect(await host.call('c', 'x')).toMatchObject({ channel: 'c', id: 1, ...expected });
+  });
+
+  it('answers "MethodNotImplemented" on a channel without a handler', async () => {
+    const host = new TestHost();
+    expect(await host.call('nobody', 'x')).toMatchObject({ kind: 'error', code: 'MethodNotImplemented' });
+  });
+});
+
+describe('PlatformChannel', () => {
+  it('sends "ready" once per messenger and "close" as animated', async () => {
+    const host = new TestHost();
+    PlatformChannel.of(host.messenger, 'p/').ready();
+    PlatformChannel.of(host.messenger, 'p/').ready();
+    PlatformChannel.of(host.messenger, 'p/').close();
+    expect(host.calls.map((c) => [c.channel, c.method, c.args])).toEqual([['p/platform', 'ready', null], ['p/platform', 'close', { animated: true }]]);
+  });
+});

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { NavigatorKey } from '../platform/navigation';
+import { ValueProvider, useBlocState } from '../platform/state';
+import { AppBarStateCubit } from '../common/AppBarStateCubit';
+import { AppCubit } from '../common/app/AppCubit';
+import type { AppConfig } from '../common/app/AppConfig';
+import type { AppState } from '../common/app/AppState';
+import {
+  RiderTicketingChannelReceiverCubit, RiderTicketingChannelSenderBloc, UserPaymentDetailsCubit, WhosAskingCubit,
+} from '../common/bridge';
+import type { RiderTicketingNativeChannel } from '../common/channel';
+import {
+  GetConfigurationCubit, TicketingReceiveAppConfigurationsUseCase, runConfigurationFallback,
+} from '../common_configurations';
+import { ThemeProvider, ThemeScope } from '../design_system';
+import type { WhosAsking } from '../network/models/WhosAsking';
+import { translationClient } from '../platform/translations/TranslationClient';
+import type { PlatformConfig } from './platforms/PlatformConfig';
+import { platformConfig } from './platforms/platforms';
+
+/** The application-wide holders, each created on its first lookup. */
+class AppHolders {
+  private readonly made = new Map<string, { close(): Promise<void> }>();
+  /** The last configuration the identity was requested for, and the last identity seen. */
+  lastConfig: AppConfig | null = null;
+  lastWhosAsking: WhosAsking | null = null;
+
+  constructor(
+    private readonly channel: RiderTicketingNativeChannel,
+    private readonly navigatorKey: NavigatorKey,
+    private readonly mock: boolean,
+  ) {}
+
+  private once<T extends { close(): Promise<void> }>(key: string, create: () => T): T {
+    let holder = this.made.get(key) as T | undefined;
+    if (!holder) {
+      holder = create();
+      this.made.set(key, holder);
+    }
+    return holder;
+  }
+
+  get appBar() { return this.once('appBar', () => new AppBarStateCubit()); }
+  get configuration() { return this.once('configuration', () => new GetConfigurationCubit()); }
+  get app() {
+    return this.once('app', () => new AppCubit<PlatformConfig>(this.mock, platformConfig(), async () => {
+      if ((await translationClient.refresh()) !== 'updated') throw new Error('texts not refreshed');
+    }));
+  }
+  get sender() { return this.once('sender', () => new RiderTicketingChannelSenderBloc(this.appBar, this.channel, this.mock)); }
+  get receiver() {
+    return this.once('receiver', () => new RiderTicketingChannelReceiverCubit(
+      this.channel,
+      () => runConfigurationFallback(this.lastConfig, this.lastWhosAsking, this.configuration),
+      this.navigatorKey,
+      new TicketingReceiveAppConfigurationsUseCase(this.configuration),
+    ));
+  }
+  get whosAsking() { return this.once('whosAsking', () => new WhosAskingCubit(this.receiver, this.sender)); }
+  get paymentDetails() { return this.once('paymentDetails', () => new UserPaymentDetailsCubit(this.channel, this.receiver)); }
+
+  closeAll(): void {
+    for (const holder of [...this.made.values()].reverse()) void holder.close();
+    this.made.clear();
+  }
+}
+
+export interface AppProvidersProps {
+  channel: RiderTicketingNativeChannel;
+  navigatorKey: NavigatorKey;
+  mock: boolean;
+  builder: (state: AppState<PlatformConfig>) => ReactNode;
+}
+
+/** Creates every application-wide state holder and keeps the theme on the edition in force. */
+export function AppProviders({ channel, navigatorKey, mock, builder }: AppProvidersProps) {
+  const [holders] = useState(() => new AppHolders(channel, navigatorKey, mock));
+  const appState = useBlocState(holders.app);
+  const [themeProvider] = useState(() => new ThemeProvider(holders.app.state.platformConfig));
+
+  useEffect(() => {
+    const whosAsking = holders.whosAsking;
+    holders.lastWhosAsking = whosAsking.state;
+    const stopIdentity = whosAsking.subscribe((identity) => { holders.lastWhosAsking = identity; });
+    // A new identity request only when the launch configuration really changed.
+    const stopConfig = holders.app.subscribe((state) => {
+      if (holders.lastConfig && holders.lastConfig.equals(state.config)) return;
+      holders.lastConfig = state.config;
+      whosAsking.getWhosAsking();
+    });
+    return () => { stopIdentity(); stopConfig(); };
+  }, [holders]);
+
+  useEffect(() => () => holders.closeAll(), [holders]);
+
+  const providers: [abstract new (...args: never[]) => unknown, unknown][] = [
+    [AppBarStateCubit, holders.appBar],
+    [GetConfigurationCubit, holders.configuration],
+    [AppCubit, holders.app],
+    [RiderTicketingChannelSenderBloc, holders.sender],
+    [RiderTicketingChannelReceiverCubit, holders.receiver],
+    [WhosAskingCubit, holders.whosAsking],
+    [UserPaymentDetailsCubit, holders.paymentDetails],
+  ];
+  const tree = providers.reduceRight<ReactNode>(
+    (child, [type, value]) => <ValueProvider type={type} value={value}>{child}</ValueProvider>,
+    <ThemeScope partnerTheme={appState.platformConfig} provider={themeProvider}>{builder(appState)}</ThemeScope>,
+  );
+  return <>{tree}</>;
+}
+
+/** For tests of the shell: the holders behind a rendered tree. */
+export type { AppHolders };

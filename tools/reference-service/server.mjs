@@ -1,0 +1,15 @@
+// `npm run service`: the reference ticketing service on PORT (default 8787), loopback only.
+import { createReferenceService } from './service.mjs';
+
+const port = Number(process.env.PORT ?? 8787);
+const host = process.env.HOST ?? '127.0.0.1';
+const origins = (process.env.CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+const pendingMs = process.env.PENDING_MS ? Number(process.env.PENDING_MS) : undefined;
+
+const service = createReferenceService({ origins, pendingMs });
+const { url } = await service.listen(port, host);
+console.log(`Reference ticketing service listening on ${url}`);
+
+const stop = () => service.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,269 @@
+// A local stand-in for the ticketing service: the six endpoints with in-memory data per rider,
+// CORS for the module's origins, a vendor ticket page, and fault switches for tests.
+// Plain Node, no dependencies. `createReferenceService()` is used by tests; server.mjs runs it.
+import { createServer } from 'node:http';
+import { randomUUID } from 'node:crypto';
+import { seedRider, ticketTypesFor, riderConfiguration, vendorDetails } from './data.mjs';
+import { addExistingTicketStep } from './addExistingTicket.mjs';
+
+export const ENDPOINTS = [
+  '/account/rider/configuration',
+  '/account/rider/tickets/get',
+  '/account/rider/tickets/activate',
+  '/account/rider/tickets/revoke',
+  '/account/rider/tickets/available',
+  '/account/rider/tickets/add/existing',
+];
+
+export const FAULT_MODES = ['status500', 'status500NoMessage', 'status500Text', 'malformedJson', 'badShape', 'empty200', 'slow', 'drop'];
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/;
+
+/**
+ * @param {{ pendingMs?: number, origins?: string[], now?: () => number }} [options]
+ *   pendingMs: how long an activated ticket stays "Pending"; origins: extra CORS origins.
+ */
+export function createReferenceService(options = {}) {
+  const pendingMs = options.pendingMs ?? 4000;
+  const origins = new Set(options.origins ?? []);
+  const now = options.now ?? Date.now;
+  /** @type {Map<number, ReturnType<typeof seedRider>>} */
+  const riders = new Map();
+  /** @type {{ endpoint: string, mode: string, delayMs: number, times: number, riderId: number | null }[]} */
+  let faults = [];
+  const timers = new Set();
+
+  const riderState = (id, origin) => {
+    let state = riders.get(id);
+    if (!state) riders.set(id, (state = seedRider(id, origin, now(), pendingMs)));
+    return state;
+  };
+
+  const later = (ms, fn) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      fn();
+    }, ms);
+    timers.add(timer);
+  };
+
+  /** The first matching fault, used up by one request. */
+  const takeFault = (path, riderId) => {
+    const fault = faults.find(
+      (f) => (f.endpoint === '*' || f.endpoint === path) && (f.riderId === null || f.riderId === riderId),
+    );
+    if (!fault) return null;
+    if (Number.isFinite(fault.times) && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
+    return fault;
+  };
+
+  const cors = (req, res) => {
+    const origin = req.headers.origin;
+    if (origin && (LOOPBACK_ORIGIN.test(origin) || origins.has(origin))) {
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('vary', 'origin');
+      res.setHeader('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS');
+      res.setHeader('access-control-allow-headers', 'content-type');
+      res.setHeader('access-control-max-age', '600');
+    }
+  };
+
+  const send = (res, status, body, type = 'application/json') => {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    res.writeHead(status, { 'content-type': type, 'content-length': Buffer.byteLength(text) });
+    res.end(text);
+  };
+
+  const readBody = (req) =>
+    new Promise((resolve, reject) => {
+      const chunks = [];
+      req.on('data', (c) => chunks.push(c));
+      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      req.on('error', reject);
+    });
+
+  const answerEndpoint = (path, body, origin) => {
+    const rider = riderState(body.whos_asking.id, origin);
+    const uuid = randomUUID();
+    switch (path) {
+      case '/account/rider/configuration':
+        return [200, { uuid, ...riderConfiguration() }];
+      case '/account/rider/tickets/get': {
+        const filter = body.filter ?? {};
+        const statuses = Array.isArray(filter.statuses) ? filter.statuses : [];
+        const limit = Number.isFinite(filter.limit) ? filter.limit : 50;
+        return [200, { uuid, vendor_details: vendorDetails(origin), tickets: rider.list(statuses, filter.order_by, now()).slice(0, limit) }];
+      }
+      case '/account/rider/tickets/activate':
+        return rider.activate(body.ticket_id, now()) ?? [200, { uuid, success: true }];
+      case '/account/rider/tickets/revoke':
+        return rider.revoke(body.ticket_id) ?? [200, { uuid, success: true }];
+      case '/account/rider/tickets/available':
+        return [200, { uuid, vendor_details: vendorDetails(origin), available_tickets: ticketTypesFor(body.proposal_id, now()) }];
+      case '/account/rider/tickets/add/existing':
+        return [200, { uuid, ...addExistingTicketStep(body.ticket_details, rider, now()) }];
+      default:
+        return [404, { errorMessage: 'No such endpoint' }];
+    }
+  };
+
+  /** A request every endpoint shares: env, city, and the rider with a token. */
+  const requestProblem = (body) => {
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The request body must be a JSON object';
+    const who = body.whos_asking;
+    if (typeof who !== 'object' || who === null || !Number.isFinite(who.id) || typeof who.auth_token !== 'string') {
+      return 'The request must name the rider in "whos_asking" with "id" and "auth_token"';
+    }
+    if (who.auth_token === 'expired') return 'expired';
+    return null;
+  };
+
+  const handleEndpoint = async (req, res, path) => {
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    let body;
+    try {
+      body = JSON.parse(await readBody(req));
+    } catch {
+      return send(res, 400, { errorMessage: 'The request body is not JSON' });
+    }
+    const problem = requestProblem(body);
+    if (problem === 'expired') return send(res, 401, { errorMessage: 'Your session has expired. Please sign in again.' });
+    if (problem) return send(res, 400, { errorMessage: problem });
+
+    const fault = takeFault(path, body.whos_asking.id);
+    const answer = () => {
+      if (res.destroyed) return;
+      const [status, reply] = answerEndpoint(path, body, origin);
+      send(res, status, reply);
+    };
+    switch (fault?.mode) {
+      case undefined:
+        return answer();
+      case 'status500':
+        return send(res, 500, { errorMessage: 'The ticketing service is unavailable right now.' });
+      case 'status500NoMessage':
+        return send(res, 500, { code: 'internal' });
+      case 'status500Text':
+        return send(res, 500, 'Internal Server Error', 'text/plain');
+      case 'malformedJson':
+        return send(res, 200, '{"tickets": [');
+      case 'badShape':
+        // Every reply record has an optional text "uuid": a number there makes any reply unreadable.
+        return send(res, 200, { uuid: 42, tickets: [{}], available_tickets: [{}] });
+      case 'empty200':
+        return send(res, 200, '');
+      case 'slow':
+        return later(fault.delayMs, answer);
+      case 'drop':
+        return req.socket.destroy();
+    }
+  };
+
+  const handleControl = async (req, res, path) => {
+    let body = {};
+    try {
+      const text = await readBody(req);
+      body = text ? JSON.parse(text) : {};
+    } catch {
+      return send(res, 400, { errorMessage: 'The control body is not JSON' });
+    }
+    const riderId = Number.isFinite(body.riderId) ? body.riderId : null;
+    if (path === '/__reset') {
+      if (riderId === null) {
+        riders.clear();
+        faults = [];
+      } else {
+        riders.delete(riderId);
+        faults = faults.filter((f) => f.riderId !== riderId);
+      }
+      return send(res, 200, { reset: true });
+    }
+    if (req.method === 'DELETE') {
+      faults = riderId === null ? [] : faults.filter((f) => f.riderId !== riderId);
+      return send(res, 200, { faults });
+    }
+    const endpoint = body.endpoint ?? '*';
+    if (endpoint !== '*' && !ENDPOINTS.includes(endpoint)) return send(res, 400, { errorMessage: `Unknown endpoint ${endpoint}` });
+    if (!FAULT_MODES.includes(body.mode)) return send(res, 400, { errorMessage: `Unknown mode; use one of ${FAULT_MODES.join(', ')}` });
+    const times = Number.isFinite(body.times) && body.times > 0 ? body.times : Infinity;
+    faults.push({ endpoint, mode: body.mode, delayMs: Number.isFinite(body.delayMs) ? body.delayMs : 3000, times, riderId });
+    return send(res, 200, { faults: faults.map((f) => ({ ...f, times: Number.isFinite(f.times) ? f.times : null })) });
+  };
+
+  const handleVendor = (req, res, path) => {
+    if (path === '/vendor/missing') return send(res, 404, page('Ticket not found', '<p>This ticket does not exist.</p>'), 'text/html; charset=utf-8');
+    if (path === '/vendor/slow') return later(10_000, () => !res.destroyed && send(res, 200, page('Slow ticket', '<p>Finally.</p>'), 'text/html; charset=utf-8'));
+    if (path === '/vendor/icon.svg') return send(res, 200, ICON, 'image/svg+xml');
+    const match = /^\/vendor\/ticket\/([^/]+)$/.exec(path);
+    if (!match) return send(res, 404, page('Not found', '<p>No such page.</p>'), 'text/html; charset=utf-8');
+    const id = escapeHtml(decodeURIComponent(match[1]));
+    const referer = escapeHtml(req.headers.referer ?? '');
+    return send(
+      res,
+      200,
+      page(`Ticket ${id}`, `<h1>Ticket ${id}</h1>${qrSvg(id)}<p id="referer">${referer}</p>`),
+      'text/html; charset=utf-8',
+    );
+  };
+
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      return res.end();
+    }
+    if (req.method === 'GET' && path === '/health') return send(res, 200, { ok: true });
+    if (req.method === 'GET' && path.startsWith('/vendor/')) return handleVendor(req, res, path);
+    if ((req.method === 'POST' || req.method === 'DELETE') && (path === '/__faults' || path === '/__reset')) {
+      return void handleControl(req, res, path);
+    }
+    if (req.method === 'POST' && ENDPOINTS.includes(path)) return void handleEndpoint(req, res, path);
+    return send(res, 404, { errorMessage: 'Not found' });
+  });
+
+  return {
+    server,
+    /** Starts listening; port 0 picks a free one. Resolves with the address in use. */
+    listen(port = 8787, host = '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          const address = server.address();
+          resolve({ port: address.port, url: `http://${host}:${address.port}` });
+        });
+      });
+    },
+    close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+const escapeHtml = (text) =>
+  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+
+const page = (title, body) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;text-align:center">${body}</body></html>`;
+
+/** A deterministic square pattern standing in for the vendor's code (not a real QR code). */
+function qrSvg(seed) {
+  let hash = 2166136261;
+  for (const ch of seed) hash = Math.imul(hash ^ ch.charCodeAt(0), 16777619) >>> 0;
+  const cells = [];
+  for (let y = 0; y < 21; y++) {
+    for (let x = 0; x < 21; x++) {
+      hash = Math.imul(hash ^ (x * 31 + y), 16777619) >>> 0;
+      if (hash & 1) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+    }
+  }
+  return `<svg role="img" aria-label="Ticket code" viewBox="0 0 21 21" width="210" height="210">${cells.join('')}</svg>`;
+}
+
+const ICON =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" rx="6" fill="#0B6E4F"/><path d="M6 8h12v8H6z" fill="#fff"/></svg>';
