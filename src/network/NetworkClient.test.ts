@@ -160,6 +160,13 @@ describe('NetworkClient failures', () => {
     expect(lines[at + 2]).toBe('<-- END response');
   });
 
+  it('logs an error reply as its body', async () => {
+    await fault('status500', { times: 1 });
+    await failure();
+    expect(lines).toContain('Response Error: {"errorMessage":"The ticketing service is unavailable right now."}');
+    expect(lines).not.toContain('Response Headers:');
+  });
+
   it('fails offline with the offline ServerError, whatever the service would answer', async () => {
     connectivity.set(['none']);
     await fault('slow', { delayMs: 2000, times: 1 });

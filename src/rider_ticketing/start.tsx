@@ -8,6 +8,7 @@ import { ConsoleLogger, IsolateRunner, Log } from '../zelto_logger';
 import { AppPlatform } from '../common/AppPlatform';
 import { RiderTicketingNativeChannel } from '../common/channel';
 import { App } from './App';
+import './global.css';
 import { routePages } from './routes/routePages';
 
 /** The launch link: the page URL's path plus query; a URL without query is the default "/". */

@@ -107,12 +107,12 @@ export function Controls({ host, state }: Props) {
       </Section>
 
       <Section title="Rider and host">
-        <div className="grid">
+        <form className="grid" onSubmit={(e) => { e.preventDefault(); void host.pushIdentity(); }}>
           <Text label="Rider id" testId="rider-id" value={o.riderId} onChange={(riderId) => set({ riderId })} />
           <Text label="Token" testId="rider-token" secret value={o.token} onChange={(token) => set({ token })} />
           <Text label="acct_type" testId="acct-type" value={o.accountType} onChange={(accountType) => set({ accountType })} />
-          <button type="button" data-testid="push-identity" onClick={() => void host.pushIdentity()}>Push sendWhosAsking</button>
-        </div>
+          <button type="submit" data-testid="push-identity">Push sendWhosAsking</button>
+        </form>
         <fieldset className="switches">
           <legend>App configurations</legend>
           {appConfigurationKeys.map((key) => (

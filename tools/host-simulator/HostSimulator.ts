@@ -227,6 +227,7 @@ export class HostSimulator {
       case 'onError':
         this.transport.reply(call, null);
         if (record.showPopUp === true) this.open({ seq: 0, kind: 'error', details: this.mask(asText(record.details) ?? '') });
+        else this.notice(`onError without pop-up: ${this.mask(asText(record.details) ?? '')}`);
         return;
       case 'onLoading':
         this.transport.reply(call, null);

@@ -2,6 +2,7 @@
 // CORS for the module's origins, a vendor ticket page, and fault switches for tests.
 // Plain Node, no dependencies. `createReferenceService()` is used by tests; server.mjs runs it.
 import { createServer } from 'node:http';
+import { Buffer } from 'node:buffer';
 import { randomUUID } from 'node:crypto';
 import { seedRider, ticketTypesFor, riderConfiguration, vendorDetails } from './data.mjs';
 import { addExistingTicketStep } from './addExistingTicket.mjs';
@@ -160,7 +161,7 @@ export function createReferenceService(options = {}) {
   };
 
   const handleControl = async (req, res, path) => {
-    let body = {};
+    let body;
     try {
       const text = await readBody(req);
       body = text ? JSON.parse(text) : {};

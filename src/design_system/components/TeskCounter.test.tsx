@@ -40,9 +40,9 @@ describe('TeskAnimatedCounter', () => {
     renderCounter({ onIncrement: vi.fn() });
     fireEvent.click(bubble());
     expect(screen.getByTestId('counter-outgoing')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(99));
+    act(() => { vi.advanceTimersByTime(99); });
     expect(screen.queryByTestId('counter-outgoing')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(screen.queryByTestId('counter-outgoing')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^Change count/ })).not.toBeInTheDocument();
   });
@@ -68,7 +68,7 @@ describe('TeskAnimatedCounter', () => {
     const { rerenderWith } = renderCounter({ value: 1, onIncrement: vi.fn(), onDecrement: vi.fn() });
     fireEvent.click(bubble());
     rerenderWith({ value: 0 });
-    act(() => vi.advanceTimersByTime(100));
+    act(() => { vi.advanceTimersByTime(100); });
     expect(screen.getByRole('button', { name: 'Increase' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^Change count/ })).not.toBeInTheDocument();
   });

@@ -92,9 +92,9 @@ describe('toast', () => {
     render(<OverlayHost><Show /></OverlayHost>);
     fireEvent.click(screen.getByText('show'));
     expect(screen.getByRole('status')).toHaveTextContent('Ticket activated');
-    act(() => vi.advanceTimersByTime(3999));
+    act(() => { vi.advanceTimersByTime(3999); });
     expect(screen.getByRole('status')).toHaveTextContent('Ticket activated');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(screen.getByRole('status')).not.toHaveTextContent('Ticket activated');
     vi.useRealTimers();
   });

@@ -37,7 +37,7 @@ export class JsonSerializableConverter implements Converter {
     }
     const decoded = this.decoder.decode(JSON.parse(text), type);
     // A record endpoint answered with a list or a bare value: the reply is not the record it claims.
-    if (typeof type !== 'string' && !(type.prototype as object).isPrototypeOf(decoded as object)) {
+    if (typeof type !== 'string' && !Object.prototype.isPrototypeOf.call(type.prototype, decoded)) {
       throw new TypeError(`${type.typeName}: expected a JSON object reply`);
     }
     return decoded;

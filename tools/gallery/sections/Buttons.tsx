@@ -1,6 +1,7 @@
 import { useLocalizations } from '../../../src/common_localizations/index.ts';
 import { TeskPrimaryButton, TeskSecondaryButton } from '../../../src/design_system/index.ts';
 import { ForceState, interactionStates, Specimen, SpecimenRow } from '../Specimen.tsx';
+import styles from '../gallery.module.css';
 
 const noop = () => {};
 
@@ -27,7 +28,7 @@ export function ButtonsSection() {
       <SpecimenRow title="Sizes">
         <Specimen label="shortest (56 × 56)"><TeskPrimaryButton text="1" isEnabled onPressed={noop} /></Specimen>
         <Specimen label="long label, cut at 240"><div style={{ width: 240 }}><TeskPrimaryButton text={t.myTicketsButton + ' · ' + t.buyTicketButton} isEnabled onPressed={noop} /></div></Specimen>
-        <Specimen label="full width" wide><TeskPrimaryButton text={t.confirmButton} isEnabled onPressed={noop} className="gallery-full-width" /></Specimen>
+        <Specimen label="full width" wide><TeskPrimaryButton text={t.confirmButton} isEnabled onPressed={noop} className={styles.fullWidth} /></Specimen>
       </SpecimenRow>
     </>
   );

@@ -15,7 +15,6 @@ import { TicketingScaffoldContainer } from '../../../src/common_ui/TicketingScaf
 import { TitleSubtitleBody } from '../../../src/common_ui/TitleSubtitleBody.tsx';
 import { ValueProvider } from '../../../src/platform/state/index.ts';
 import { Specimen, SpecimenRow } from '../Specimen.tsx';
-import type { GallerySection } from './types.ts';
 
 const log = (what: string) => () => console.info(`[gallery] ${what}`);
 
@@ -94,5 +93,3 @@ export function CommonScreensSection() {
     </SpecimenRow>
   );
 }
-
-export const commonScreensSection: GallerySection = { id: 'common-screens', title: 'Common screens and controls', Component: CommonScreensSection };

@@ -3,7 +3,6 @@ import { commonUiAssetUrl, CommonUiAssets } from '../../../src/common_ui/commonU
 import { CardType } from '../../../src/common_ui/ticket_card/CardType.ts';
 import { TicketCard, type TicketCardProps } from '../../../src/common_ui/ticket_card/TicketCard.tsx';
 import { Specimen, SpecimenRow } from '../Specimen.tsx';
-import type { GallerySection } from './types.ts';
 
 /** Card colours to show every card on: a pale and a deep vendor colour, and none (the edition's). */
 const backgrounds: readonly { label: string; color?: number }[] = [
@@ -55,5 +54,3 @@ export function TicketCardsSection() {
     </>
   );
 }
-
-export const ticketCardsSection: GallerySection = { id: 'ticket-cards', title: 'Ticket cards', Component: TicketCardsSection };

@@ -1,0 +1,56 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Frame, type Page } from '@playwright/test';
+
+// The host page and an intruder are served from origins of their own, so the framed transport's
+// origin rules are exercised by a real browser: host http://host.test, module on the dev server.
+const HOST = 'http://host.test';
+const INTRUDER = 'http://intruder.test';
+const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
+
+async function openHarness(page: Page, baseURL: string, hostOrigins: string): Promise<Frame> {
+  await page.route(`${HOST}/**`, (route) => route.fulfill({ contentType: 'text/html', body: fixture('bridge-host.html') }));
+  await page.route(`${INTRUDER}/**`, (route) => route.fulfill({ contentType: 'text/html', body: fixture('intruder.html') }));
+  const moduleUrl = `${baseURL}/e2e/fixtures/bridge-module.html?hostOrigins=${encodeURIComponent(hostOrigins)}`;
+  await page.goto(`${HOST}/host.html?module=${encodeURIComponent(moduleUrl)}`);
+  const frame = await expect.poll(() => page.frame({ url: /bridge-module\.html/ })).toBeTruthy().then(() => page.frame({ url: /bridge-module\.html/ })!);
+  await frame.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+  return frame;
+}
+
+const hostPush = (page: Page, method: string, args: unknown) =>
+  page.evaluate(([m, a]) => (window as unknown as { hostPush(m: unknown, a: unknown): Promise<Record<string, unknown>> }).hostPush(m, a), [method, args] as const);
+
+test('a framed host and the module exchange calls both ways', async ({ page, baseURL }) => {
+  const frame = await openHarness(page, baseURL!, HOST);
+  const hostCalls = () => page.evaluate(() => (window as unknown as { calls: unknown[] }).calls);
+  await expect.poll(hostCalls).toContainEqual({ channel: 'rider.app/platform', method: 'ready', args: null });
+
+  // Host to module: a ticket id of digits stays a text; a plain map and an unknown method are refused.
+  expect(await hostPush(page, 'sendConfirmActivated', '12345')).toMatchObject({ kind: 'reply', result: null });
+  expect(await hostPush(page, 'sendTicketValidationFinishedMessageConfirmed', { status: 'validated' })).toMatchObject({ kind: 'error', code: 'error' });
+  expect(await hostPush(page, 'sendWhosAsking', '{"id":1}')).toMatchObject({ kind: 'error', code: 'MethodNotImplemented', details: 'MethodCall(sendWhosAsking, {"id":1})' });
+  expect(await frame.evaluate(() => window.received)).toEqual([['sendConfirmActivated', '12345']]);
+
+  // Module to host: a record reply arrives decoded, an error reply fails the call, a title travels as a one-element list.
+  expect(await frame.evaluate(() => window.moduleCall('getWhosAsking'))).toEqual({ id: 42, auth_token: 't', acct_type: 2 });
+  expect(await frame.evaluate(() => window.moduleCall('getDefaultPaymentMethod').catch((e) => [e.code, e.platformMessage]))).toEqual(['Unavailable', 'no wallet']);
+  await frame.evaluate(() => window.moduleCall('onTitleChange', ['My tickets']));
+  expect(await hostCalls()).toContainEqual({ channel: 'rider.app/ticketing_to_native', method: 'onTitleChange', args: ['My tickets'] });
+});
+
+test('the module drops messages from an origin that is not its host', async ({ page, baseURL }) => {
+  const frame = await openHarness(page, baseURL!, HOST);
+  await page.evaluate((src) => (window as unknown as { addIntruder(s: string): void }).addIntruder(src), `${INTRUDER}/intruder.html`);
+  await expect.poll(() => frame.evaluate(() => window.bridgeLogs)).toContain(`[bridge] dropped a message from origin ${INTRUDER}`);
+  expect(await frame.evaluate(() => window.received)).toEqual([]);
+  expect((await frame.evaluate(() => window.bridgeLogs)).join('\n')).not.toContain('stolen');
+});
+
+test('the module neither talks to nor listens to a host page whose origin is not allowed', async ({ page, baseURL }) => {
+  const frame = await openHarness(page, baseURL!, 'http://other.test');
+  expect(await frame.evaluate(() => window.moduleCall('getWhosAsking').catch((e) => e.code))).toBe('MissingPlugin');
+  void hostPush(page, 'sendConfirmActivated', 'A');
+  await expect.poll(() => frame.evaluate(() => window.bridgeLogs)).toContain(`[bridge] dropped a message from origin ${HOST}`);
+  expect(await page.evaluate(() => (window as unknown as { calls: unknown[] }).calls)).toEqual([]);
+  expect(await frame.evaluate(() => window.received)).toEqual([]);
+});

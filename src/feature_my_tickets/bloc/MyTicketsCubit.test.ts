@@ -1,0 +1,93 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../common/app/AppConfig';
+import { RiderActivateTicketResponse } from '../../network/models/RiderActivateTicketResponse';
+import { RiderRevokeTicketResponse } from '../../network/models/RiderRevokeTicketResponse';
+import { ServerError } from '../../network/models/ServerError';
+import { WhosAsking } from '../../network/models/WhosAsking';
+import { activateTicketRequest, revokeTicketRequest } from '../models/MyTicketsRequests';
+import type { MyTicketsRepository } from '../repository/MyTicketsRepository';
+import { NewTicketsCubit } from './MyTicketsCubit';
+import {
+  ActivateError,
+  ActivateLoading,
+  ActivateSuccess,
+  RevokeError,
+  RevokeLoading,
+  RevokeSuccess,
+  type MyTicketState,
+} from './MyTicketState';
+
+const config = new AppConfig(false, 7, 'https://service.test', 'qa');
+const rider = new WhosAsking({ id: 1, authToken: 'token' });
+
+function setUp() {
+  const repository = {
+    getMyTickets: vi.fn(),
+    activateTicket: vi.fn<MyTicketsRepository['activateTicket']>(),
+    revokeTicket: vi.fn<MyTicketsRepository['revokeTicket']>(),
+  };
+  const cubit = new NewTicketsCubit(repository as unknown as MyTicketsRepository);
+  const states: MyTicketState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return { repository, cubit, states };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('MyTicketsCubit', () => {
+  it('activates: loading, then success naming the ticket', async () => {
+    const { repository, cubit, states } = setUp();
+    repository.activateTicket.mockResolvedValue(new RiderActivateTicketResponse({ success: false }));
+    const request = activateTicketRequest('t9', config, rider);
+    await cubit.activateTicket(request);
+    await settle();
+    expect(repository.activateTicket).toHaveBeenCalledWith(request);
+    expect(states[0]).toBe(ActivateLoading.instance);
+    expect(states[1]).toBeInstanceOf(ActivateSuccess);
+    expect((states[1] as ActivateSuccess).ticketId).toBe('t9');
+    expect(states).toHaveLength(2);
+  });
+
+  it('removes: loading, then success naming the ticket', async () => {
+    const { repository, cubit, states } = setUp();
+    repository.revokeTicket.mockResolvedValue(new RiderRevokeTicketResponse({ success: true }));
+    const request = revokeTicketRequest('t9', config, rider);
+    await cubit.revokeTicket(request);
+    await settle();
+    expect(repository.revokeTicket).toHaveBeenCalledWith(request);
+    expect(states.map(String)).toEqual([RevokeLoading.instance, new RevokeSuccess('t9')].map(String));
+  });
+
+  const serviceError = new ServerError('Ticket already used');
+  it.each<[string, unknown, string | null]>([
+    ['a service error', serviceError, 'Ticket already used'],
+    ['any other failure', new TypeError('unreadable'), null],
+  ])('turns %s into an error state with a service error', async (_case, failure, message) => {
+    const { repository, cubit, states } = setUp();
+    repository.activateTicket.mockRejectedValue(failure);
+    repository.revokeTicket.mockRejectedValue(failure);
+    await cubit.activateTicket(activateTicketRequest('t9', config, rider));
+    await cubit.revokeTicket(revokeTicketRequest('t9', config, rider));
+    await settle();
+    const [activating, activateError, revoking, revokeError] = states;
+    expect([activating, revoking]).toEqual([ActivateLoading.instance, RevokeLoading.instance]);
+    expect(activateError).toBeInstanceOf(ActivateError);
+    expect((activateError as ActivateError).ticketId).toBe('t9');
+    expect(revokeError).toBeInstanceOf(RevokeError);
+    expect(revokeError).not.toHaveProperty('ticketId');
+    for (const state of [activateError, revokeError] as (ActivateError | RevokeError)[]) {
+      expect(state.error).toBeInstanceOf(ServerError);
+      expect(state.error.errorMessage).toBe(message);
+      if (failure instanceof ServerError) expect(state.error).toBe(failure);
+    }
+  });
+
+  it('reports a second success for the same ticket again', async () => {
+    const { repository, cubit, states } = setUp();
+    repository.activateTicket.mockResolvedValue(new RiderActivateTicketResponse({ success: true }));
+    const request = activateTicketRequest('t9', config, rider);
+    await Promise.all([cubit.activateTicket(request), cubit.activateTicket(request)]);
+    await settle();
+    expect(states.map(String)).toEqual(['ActivateLoading', 'ActivateSuccess(t9)', 'ActivateSuccess(t9)']);
+  });
+});

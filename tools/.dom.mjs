@@ -1,0 +1,11 @@
+import { chromium } from '@playwright/test';
+const [,, url] = process.argv;
+const browser = await chromium.launch({ executablePath: '/usr/lib/chromium/chromium', args: ['--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on('pageerror', (e) => console.log(`PAGEERROR: ${e.message}`));
+page.on('requestfailed', (r) => console.log('FAILED', r.url()));
+page.on('response', (r) => { if (r.status() >= 400) console.log('HTTP', r.status(), r.url()); });
+await page.goto(url);
+await page.waitForTimeout(2000);
+console.log(await page.evaluate(() => document.body.innerHTML.replace(/style="[^"]*"/g, "").slice(0, 2500)));
+await browser.close();

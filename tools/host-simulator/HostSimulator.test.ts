@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HostSimulator } from './HostSimulator.ts';
+import { defaultOptions, type SimulatorOptions } from './options.ts';
+import { BRIDGE, channels, type Envelope, type Json } from './protocol.ts';
+
+const NOW = Date.UTC(2026, 0, 1, 12);
+
+/** A host page and a module frame that talk through captured postMessage calls. */
+function harness(options: Partial<SimulatorOptions> = {}) {
+  let deliver: (event: Partial<MessageEvent>) => void = () => undefined;
+  const hostWindow = {
+    addEventListener: (_: string, fn: (e: Partial<MessageEvent>) => void) => { deliver = fn; },
+    removeEventListener: () => undefined,
+  } as unknown as Window;
+  const posted: Envelope[] = [];
+  const frame = { postMessage: vi.fn((e: Envelope) => posted.push(e)) } as unknown as Window;
+  const host = new HostSimulator({ ...defaultOptions, ...options }, hostWindow, () => NOW);
+  host.launch();
+  host.frameLoaded(frame);
+  let id = 0;
+  const fromModule = (method: string, args: Json = null, channel: string = channels.toHost, from = { source: frame, origin: location.origin }) =>
+    deliver({ ...from, data: { bridge: BRIDGE, kind: 'call', channel, id: ++id, method, args } });
+  const sent = (method: string) => posted.filter((e) => e.kind === 'call' && e.method === method);
+  return { host, posted, frame, fromModule, sent };
+}
+
+describe('HostSimulator', () => {
+  it('answers getWhosAsking with the identity as a JSON text and never logs the token', () => {
+    const { posted, fromModule, host } = harness({ riderId: '5', token: 'tok-secret', accountType: '2' });
+    fromModule('getWhosAsking');
+    expect(posted.at(-1)).toEqual({ bridge: BRIDGE, kind: 'reply', channel: channels.toHost, id: 1,
+      result: '{"id":5,"auth_token":"tok-secret","acct_type":2}' });
+    expect(JSON.stringify(host.state.traffic)).not.toContain('tok-secret');
+  });
+
+  /** The three tickets of the purchase below (2 + 1), each with one activation time. */
+  const bought = (activation_ts: number | null) => ({ success: true, tickets: Array(3).fill({ activation_ts }) });
+  const failed = { success: false, tickets: null };
+  it.each([
+    ['boolean', true, false],
+    ['activated', bought(NOW / 1000 - 60), failed],
+    ['later', bought(NOW / 1000 + 3600), failed],
+    ['untimed', bought(null), failed],
+  ] as const)('payment result as %s', (purchaseForm, success, failure) => {
+    const read = (args: Json) => (typeof args === 'string' ? JSON.parse(args) : args);
+    for (const [autoPayment, expected] of [['success', success], ['failure', failure]] as const) {
+      const { fromModule, sent } = harness({ purchaseForm, autoPayment });
+      fromModule('onPurchaseMake', [JSON.stringify({ tickets: { a: 2, b: 1 }, total_price: 9, currency: 'EUR' })]);
+      const [result] = sent('sendPurchaseResult');
+      expect(read((result as { args: Json }).args)).toEqual(expected);
+    }
+  });
+
+  it('holds a dialog until answered, then sends the confirmation with the same ticket id', () => {
+    const { host, fromModule, sent } = harness();
+    fromModule('onConfirmActivated', ['{"ticket_duration":"1 h","ticket_id":"0042"}']);
+    expect(host.state.dialogs).toMatchObject([{ kind: 'activate', ticketId: '0042', ticketDuration: '1 h' }]);
+    expect(sent('sendConfirmActivated')).toHaveLength(0);
+    host.answer(host.state.dialogs[0].seq, 'confirm');
+    expect(sent('sendConfirmActivated')).toMatchObject([{ channel: channels.toModule, args: '0042' }]);
+    expect(host.state.dialogs).toHaveLength(0);
+  });
+
+  it('replies with an error to a record sent as a plain map, and logs the breach', () => {
+    const { posted, fromModule, host } = harness();
+    fromModule('onLoading', { loading: true, showOverlay: true } as Json);
+    expect(posted.at(-1)).toMatchObject({ kind: 'error', code: 'InvalidArguments' });
+    expect(host.state.loading.loading).toBe(false);
+    expect(host.state.traffic.find((t) => t.direction === 'in')?.note).toContain('protocol:');
+  });
+
+  it('drops messages from another window or another origin without acting on them', () => {
+    const { host, fromModule, frame } = harness();
+    fromModule('onTitleChange', ['A'], channels.toHost, { source: {} as Window, origin: location.origin });
+    fromModule('onTitleChange', ['B'], channels.toHost, { source: frame, origin: 'https://elsewhere.example' });
+    expect(host.state.title).toBe('');
+    expect(host.state.dropped).toBe(2);
+    expect(host.state.traffic.map((t) => t.text)).toEqual(['', '']);
+  });
+});
