@@ -25,7 +25,7 @@ module.exports = {
     { name: 'fixtures-only-through-mock-switch', severity: 'error',
       comment: 'Production code reaches fixtures only through its module (the mock switch) or other fixtures.',
       from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', 'Module\\.tsx?$', '/fixtures/', '/mock/', 'Mock[^/]*\\.tsx?$', '^src/rider_ticketing/(dev|InitialMockPage)'] },
-      to: { path: '(/fixtures/|/mock/|Mock[^/]*\\.tsx?$)' } },
+      to: { path: '(/fixtures/|/mock/|/Mock[^/]*\\.tsx?$)' } },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

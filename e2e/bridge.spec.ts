@@ -12,7 +12,8 @@ async function openHarness(page: Page, baseURL: string, hostOrigins: string): Pr
   await page.route(`${INTRUDER}/**`, (route) => route.fulfill({ contentType: 'text/html', body: fixture('intruder.html') }));
   const moduleUrl = `${baseURL}/e2e/fixtures/bridge-module.html?hostOrigins=${encodeURIComponent(hostOrigins)}`;
   await page.goto(`${HOST}/host.html?module=${encodeURIComponent(moduleUrl)}`);
-  const frame = await expect.poll(() => page.frame({ url: /bridge-module\.html/ })).toBeTruthy().then(() => page.frame({ url: /bridge-module\.html/ })!);
+  await expect.poll(() => Boolean(page.frame({ url: /bridge-module\.html/ }))).toBe(true);
+  const frame = page.frame({ url: /bridge-module\.html/ })!;
   await frame.waitForSelector('body[data-ready="true"]', { state: 'attached' });
   return frame;
 }

@@ -7,6 +7,12 @@ import { gallerySections } from './sections/index.ts';
 
 type Language = (typeof supportedLanguages)[number];
 
+/** `?sections=a,b` shows only those sections (screenshot tests pin what they compare). */
+function shownSections() {
+  const only = new URLSearchParams(location.search).get('sections')?.split(',');
+  return only ? gallerySections.filter((s) => only.includes(s.id)) : gallerySections;
+}
+
 function readQuery(): { edition: EditionName; language: Language } {
   const query = new URLSearchParams(location.search);
   const edition = query.get('edition');
@@ -20,6 +26,7 @@ function readQuery(): { edition: EditionName; language: Language } {
 /** Every design-system component in each of its states, per edition and language. */
 export function GalleryApp() {
   const [{ edition, language }, setChoice] = useState(readQuery);
+  const [sections] = useState(shownSections);
   useEffect(() => installForcedStates(), []);
   useEffect(() => {
     const query = new URLSearchParams(location.search);
@@ -49,10 +56,10 @@ export function GalleryApp() {
               </label>
             </header>
             <nav className={styles.nav} aria-label="Sections">
-              {gallerySections.map((s) => <a key={s.id} href={`#${s.id}`}>{s.title}</a>)}
+              {sections.map((s) => <a key={s.id} href={`#${s.id}`}>{s.title}</a>)}
             </nav>
             <main className={styles.main}>
-              {gallerySections.map(({ id, title, Component }) => (
+              {sections.map(({ id, title, Component }) => (
                 <section key={id} id={id} className={styles.section} aria-labelledby={`${id}-title`} data-gallery-section={id}>
                   <h2 id={`${id}-title`} className={styles.sectionTitle}>{title}</h2>
                   <Component />

@@ -1,3 +1,4 @@
+import { typeNameOf } from '../../platform/Data';
 import { Log } from '../../zelto_logger/Log';
 import type { ReplyType } from './ReplyType';
 import type { Converter } from './JsonSerializableConverter';
@@ -34,5 +35,11 @@ export class JsonErrorLoggingConverter implements Converter {
 
 /** Records mask the token in their text form; a text body is masked here. */
 function requestText(request: HttpRequest): string {
-  return typeof request.body === 'string' ? maskRequestBody(request.body) : String(request.body);
+  if (typeof request.body === 'string') return maskRequestBody(request.body);
+  try {
+    return String(request.body);
+  } catch {
+    // The text form is JSON too, so what failed to encode may fail to print as well.
+    return typeNameOf(Object(request.body) as object);
+  }
 }

@@ -37,7 +37,7 @@ export class JsonSerializableConverter implements Converter {
     }
     const decoded = this.decoder.decode(JSON.parse(text), type);
     // A record endpoint answered with a list or a bare value: the reply is not the record it claims.
-    if (typeof type !== 'string' && !Object.prototype.isPrototypeOf.call(type.prototype, decoded)) {
+    if (typeof type !== 'string' && !Object.prototype.isPrototypeOf.call(type.prototype, decoded as object)) {
       throw new TypeError(`${type.typeName}: expected a JSON object reply`);
     }
     return decoded;

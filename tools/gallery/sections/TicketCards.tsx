@@ -1,5 +1,6 @@
 import { DropdownItem } from '../../../src/common_ui/DropdownItem.ts';
-import { commonUiAssetUrl, CommonUiAssets } from '../../../src/common_ui/commonUiAssets.ts';
+// Served as a file (never inlined as data:), so the card gets an http(s) address as from the service.
+import logoPath from '../../../src/common_ui/assets/svg/ic_ticket.svg?url&no-inline';
 import { CardType } from '../../../src/common_ui/ticket_card/CardType.ts';
 import { TicketCard, type TicketCardProps } from '../../../src/common_ui/ticket_card/TicketCard.tsx';
 import { Specimen, SpecimenRow } from '../Specimen.tsx';
@@ -11,8 +12,7 @@ const backgrounds: readonly { label: string; color?: number }[] = [
   { label: 'No colour (edition default)' },
 ];
 
-// A served http(s) address, as the service would send one (the kit draws no other kind).
-const logoUrl = new URL(commonUiAssetUrl(CommonUiAssets.icTicket) ?? '', location.href).href;
+const logoUrl = new URL(logoPath, location.href).href;
 const log = (what: string) => () => console.info(`[gallery] ${what}`);
 const menu = [new DropdownItem(log('remove'), 'remove', 'trash', 'Remove')];
 

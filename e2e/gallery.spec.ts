@@ -1,0 +1,63 @@
+/**
+ * The component gallery, per edition and language: screenshots compared with the committed
+ * baselines, and an accessibility scan of every design-system component.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const editions = ['default', 'favaland', 'runamark', 'meskisle', 'tibo', 'pelowood'] as const;
+const componentSections = ['buttons', 'chips', 'badges', 'cells', 'counter', 'drawer-handle', 'toast'];
+
+async function openGallery(page: Page, query: { edition?: string; lang?: string; sections: readonly string[] }) {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const params = new URLSearchParams({ edition: query.edition ?? 'default', lang: query.lang ?? 'en', sections: query.sections.join(',') });
+  await page.goto(`/tools/gallery/index.html?${params}`);
+  await expect(page.locator('[data-gallery-section]')).toHaveCount(query.sections.length);
+  // Screenshots wait for every icon file and the Inter faces the page uses.
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  await page.evaluate(() => document.fonts.ready);
+}
+
+test.describe('gallery screenshots', () => {
+  test('tokens and icons', async ({ page }) => {
+    await openGallery(page, { sections: ['tokens', 'icons'] });
+    await expect(page.locator('main')).toHaveScreenshot('tokens-icons.png');
+  });
+
+  for (const edition of editions) {
+    test(`components, ${edition} edition`, async ({ page }) => {
+      await openGallery(page, { edition, sections: componentSections });
+      await expect(page.locator('main')).toHaveScreenshot(`components-${edition}.png`);
+    });
+  }
+
+  for (const lang of ['de', 'nl']) {
+    test(`components in ${lang}`, async ({ page }) => {
+      await openGallery(page, { lang, sections: componentSections });
+      await expect(page.locator('main')).toHaveScreenshot(`components-${lang}.png`);
+    });
+  }
+});
+
+test.describe('gallery accessibility', () => {
+  for (const edition of editions) {
+    test(`no violation, ${edition} edition`, async ({ page }) => {
+      await openGallery(page, { edition, sections: ['tokens', 'icons', ...componentSections] });
+      const results = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+        .analyze();
+      expect(results.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }))).toEqual([]);
+    });
+  }
+
+  test('the counter opens and counts by keyboard', async ({ page }) => {
+    await openGallery(page, { sections: ['counter'] });
+    const bubble = page.getByRole('button', { name: 'Change count' }).first();
+    await bubble.focus();
+    await page.keyboard.press('Enter');
+    // The first tap opens the counter with one ticket, and focus moves to its plus button.
+    await expect(page.getByRole('button', { name: 'Increase' }).first()).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-gallery-section=counter]').getByText('2', { exact: true }).first()).toBeVisible();
+  });
+});

@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { UserPaymentDetailsCubit } from '../../common/bridge/UserPaymentDetailsCubit';
+import { UserPaymentDetailsLoaded } from '../../common/bridge/UserPaymentDetailsState';
+import { useLocalizations } from '../../common_localizations';
+import { TeskPrimaryButton } from '../../design_system/components/TeskButton';
+import { useBlocState, useProvided } from '../../platform/state';
+import styles from './BuyFooter.module.css';
+import { UserPaymentDetailsMolecule } from './UserPaymentDetailsMolecule';
+
+export interface BuyFooterProps {
+  label: string;
+  onBuy?: (() => void) | null;
+}
+
+const nothing = () => {};
+
+/** The store's footer: the rider's payment method and the buy button with count and total. */
+export function BuyFooter({ label, onBuy }: BuyFooterProps) {
+  const texts = useLocalizations();
+  const payment = useProvided(UserPaymentDetailsCubit);
+  const paymentState = useBlocState(payment);
+
+  useEffect(() => {
+    void payment.getPaymentDetails();
+  }, [payment]);
+
+  const method = paymentState instanceof UserPaymentDetailsLoaded ? paymentState.paymentMethod : null;
+  return (
+    <div className={styles.footer}>
+      {method && (
+        <div className={styles.paymentRow}>
+          <span className={styles.paymentLabel}>{texts.paymentMethodLabel}</span>
+          <UserPaymentDetailsMolecule
+            paymentMethodName={method.paymentMethodName}
+            paymentMethodType={method.paymentMethodType}
+            genericPaymentMethod={method.genericPaymentMethod}
+            cardType={method.creditCardDetails?.type}
+            lastFourDigits={method.creditCardDetails?.lastFourDigits}
+            onTap={() => void payment.onPaymentMethodsClicked()}
+          />
+        </div>
+      )}
+      {/* Enabled even without an action, as the footer only shows while something is chosen. */}
+      <TeskPrimaryButton className={styles.buy} text={label} isEnabled onPressed={onBuy ?? nothing} />
+    </div>
+  );
+}
