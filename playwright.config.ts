@@ -19,7 +19,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite --port ${devPort} --strictPort --host 127.0.0.1`,
+      command: `npx vite --port ${devPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${devPort}/tools/host-simulator/index.html`,
       reuseExistingServer: !process.env.CI,
       env: { VITE_DEV_SERVICE_URL: `http://127.0.0.1:${servicePort}` },

@@ -1,17 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Frame, type Page } from '@playwright/test';
 
-// The host page and an intruder are served from origins of their own, so the framed transport's
-// origin rules are exercised by a real browser: host http://host.test, module on the dev server.
-const HOST = 'http://host.test';
-const INTRUDER = 'http://intruder.test';
-const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
+// The host page and the module frame come from two origins of the same dev server (localhost and
+// 127.0.0.1), so a real browser applies the framed transport's origin rules between them.
+let HOST = '';
 
-async function openHarness(page: Page, baseURL: string, hostOrigins: string): Promise<Frame> {
-  await page.route(`${HOST}/**`, (route) => route.fulfill({ contentType: 'text/html', body: fixture('bridge-host.html') }));
-  await page.route(`${INTRUDER}/**`, (route) => route.fulfill({ contentType: 'text/html', body: fixture('intruder.html') }));
-  const moduleUrl = `${baseURL}/e2e/fixtures/bridge-module.html?hostOrigins=${encodeURIComponent(hostOrigins)}`;
-  await page.goto(`${HOST}/host.html?module=${encodeURIComponent(moduleUrl)}`);
+async function openHarness(page: Page, baseURL: string, hostOrigins?: string): Promise<Frame> {
+  HOST = baseURL.replace('127.0.0.1', 'localhost');
+  const moduleUrl = `${baseURL}/e2e/fixtures/bridge-module.html?hostOrigins=${encodeURIComponent(hostOrigins ?? HOST)}`;
+  await page.goto(`${HOST}/e2e/fixtures/bridge-host.html?module=${encodeURIComponent(moduleUrl)}`);
   await expect.poll(() => Boolean(page.frame({ url: /bridge-module\.html/ }))).toBe(true);
   const frame = page.frame({ url: /bridge-module\.html/ })!;
   await frame.waitForSelector('body[data-ready="true"]', { state: 'attached' });
@@ -22,7 +18,7 @@ const hostPush = (page: Page, method: string, args: unknown) =>
   page.evaluate(([m, a]) => (window as unknown as { hostPush(m: unknown, a: unknown): Promise<Record<string, unknown>> }).hostPush(m, a), [method, args] as const);
 
 test('a framed host and the module exchange calls both ways', async ({ page, baseURL }) => {
-  const frame = await openHarness(page, baseURL!, HOST);
+  const frame = await openHarness(page, baseURL!);
   const hostCalls = () => page.evaluate(() => (window as unknown as { calls: unknown[] }).calls);
   await expect.poll(hostCalls).toContainEqual({ channel: 'rider.app/platform', method: 'ready', args: null });
 
@@ -40,9 +36,9 @@ test('a framed host and the module exchange calls both ways', async ({ page, bas
 });
 
 test('the module drops messages from an origin that is not its host', async ({ page, baseURL }) => {
-  const frame = await openHarness(page, baseURL!, HOST);
-  await page.evaluate((src) => (window as unknown as { addIntruder(s: string): void }).addIntruder(src), `${INTRUDER}/intruder.html`);
-  await expect.poll(() => frame.evaluate(() => window.bridgeLogs)).toContain(`[bridge] dropped a message from origin ${INTRUDER}`);
+  const frame = await openHarness(page, baseURL!);
+  await page.evaluate(() => (window as unknown as { addIntruder(): void }).addIntruder());
+  await expect.poll(() => frame.evaluate(() => window.bridgeLogs)).toContain('[bridge] dropped a message from origin null');
   expect(await frame.evaluate(() => window.received)).toEqual([]);
   expect((await frame.evaluate(() => window.bridgeLogs)).join('\n')).not.toContain('stolen');
 });

@@ -3,7 +3,7 @@ import { Module, UiModule } from './Module';
 import { ServiceToken } from './ServiceType';
 
 class NetworkClient {
-  static readonly typeName = 'NetworkClient';
+  static readonly typeName: string = 'NetworkClient';
 }
 class Repository {}
 interface Clock { now(): number }

@@ -62,7 +62,7 @@ export abstract class UiModule<C = unknown> extends Module {
 
   protected constructor(config: C) {
     super((self) => {
-      (self as { config: C }).config = config;
+      (self as unknown as { config: C }).config = config;
     });
   }
 }

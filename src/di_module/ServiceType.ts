@@ -3,7 +3,7 @@
  * (abstract or concrete) or, for a contract without a class, a `ServiceToken`.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ServiceClass<T> = abstract new (...args: any[]) => T;
+export type ServiceClass<T> = { readonly prototype: T; readonly name: string };
 
 /** A run-time key for a type that has no class of its own (an interface). */
 export class ServiceToken<T> {

@@ -20,6 +20,8 @@ export interface AppProps {
   /** The launch link: the page URL's path plus query, or "/" when it has no query. */
   initialRoute: string;
   pages: RoutePages;
+  /** Preferred locales; the device's when absent. */
+  locales?: readonly string[];
 }
 
 /** The page's own location without its query: what in-module routes resolve against. */
@@ -45,7 +47,7 @@ function AppView({ initialRoute, pages, navigatorKey }: Pick<AppProps, 'initialR
 }
 
 /** The root view: application-wide holders, theme, texts, overlays and the navigator. */
-export function App({ channel, mock, initialRoute, pages }: AppProps) {
+export function App({ channel, mock, initialRoute, pages, locales }: AppProps) {
   const [navigatorKey] = useState(createNavigatorKey);
   return (
     <AppProviders
@@ -53,7 +55,7 @@ export function App({ channel, mock, initialRoute, pages }: AppProps) {
       navigatorKey={navigatorKey}
       mock={mock}
       builder={() => (
-        <LocalizationsProvider>
+        <LocalizationsProvider locales={locales}>
           <OverlayHost className={styles.app}>
             <AppView initialRoute={initialRoute} pages={pages} navigatorKey={navigatorKey} />
           </OverlayHost>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { NavigatorKey } from '../platform/navigation';
 import { ValueProvider, useBlocState } from '../platform/state';
 import { AppBarStateCubit } from '../common/AppBarStateCubit';

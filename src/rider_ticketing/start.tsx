@@ -40,8 +40,16 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
   // 7. The application view.
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  // In development a launch may name the language to show (a host's web view follows the device).
+  const devLocale = mock ? new URLSearchParams(location.search).get('locale') : null;
   render(
-    <App channel={channel} mock={mock} initialRoute={initialRouteOf(location)} pages={routePages(mock)} />,
+    <App
+      channel={channel}
+      mock={mock}
+      initialRoute={initialRouteOf(location)}
+      pages={routePages(mock)}
+      locales={devLocale ? [devLocale] : undefined}
+    />,
     root,
   );
 }

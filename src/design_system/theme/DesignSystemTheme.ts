@@ -93,6 +93,11 @@ export interface DesignSystemTheme {
   readonly informationBadge: TeskBadgeTheme;
 }
 
+/**
+ * The pressed and hovered labels are picked for their own backgrounds, not for the resting one:
+ * one label for all states left the focused or pressed label unreadable in some editions (dark
+ * grey on the darkest partner shade), and white on the middle shade below 4.5:1.
+ */
 export function _getPrimaryButtonTheme(t: TeskTheme, c: TeskThemedColors): TeskButtonTheme {
   const label = ColorUtils.getLabelColor(t.ticketCardBackground, c);
   return {
@@ -102,8 +107,8 @@ export function _getPrimaryButtonTheme(t: TeskTheme, c: TeskThemedColors): TeskB
     backgroundHovered: t.partner3,
     label,
     labelDisabled: label,
-    labelPressed: label,
-    labelHovered: label,
+    labelPressed: ColorUtils.getLabelColor(t.partner5, c),
+    labelHovered: ColorUtils.getLabelColor(t.partner3, c),
   };
 }
 
@@ -117,8 +122,8 @@ export function _getDestructiveButtonTheme(c: TeskThemedColors): TeskButtonTheme
     backgroundHovered: c.miscRed2,
     label,
     labelDisabled: label,
-    labelPressed: label,
-    labelHovered: label,
+    labelPressed: ColorUtils.getLabelColor(c.miscRed4, c),
+    labelHovered: ColorUtils.getLabelColor(c.miscRed2, c),
   };
 }
 

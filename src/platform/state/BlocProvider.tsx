@@ -1,8 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './Cubit';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type HolderClass<T> = abstract new (...args: any[]) => T;
+type HolderClass<T> = { readonly prototype: T; readonly name: string };
 
 interface Scope {
   readonly type: HolderClass<unknown>;

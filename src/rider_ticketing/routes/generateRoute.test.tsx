@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppBarStateCubit } from '../../common/AppBarStateCubit';
 import { AppCubit } from '../../common/app/AppCubit';
@@ -15,13 +16,14 @@ function setup(mock = false) {
   const refresh = vi.fn(() => Promise.resolve());
   const appCubit = new AppCubit<PlatformConfig>(mock, platformConfig(), refresh);
   const appBarStateCubit = new AppBarStateCubit();
+  const record = (page: string, details: object) => ({ page, ...details }) as unknown as ReactNode;
   const pages: RoutePages = {
-    riderTickets: (config, redirectAction) => ({ page: 'rider_tickets', config, redirectAction }),
-    purchaseTickets: (config, proposalId) => ({ page: 'purchase_tickets', config, proposalId }),
-    addTicket: (config, args) => ({ page: 'add_ticket', config, args }),
-    ticketDetails: (config, url) => ({ page: 'ticket_details', config, url }),
-    launcher: () => ({ page: 'launcher' }),
-  } as unknown as RoutePages;
+    riderTickets: (config, redirectAction) => record('rider_tickets', { config, redirectAction }),
+    purchaseTickets: (config, proposalId) => record('purchase_tickets', { config, proposalId }),
+    addTicket: (config, args) => record('add_ticket', { config, args }),
+    ticketDetails: (config, url) => record('ticket_details', { config, url }),
+    launcher: () => record('launcher', {}),
+  };
   const go = (name: string | null, args?: unknown) =>
     generateRoute({ name, arguments: args }, { appCubit, appBarStateCubit, pages, baseUri: () => new URL('http://module.test/index.html') });
   return { appCubit, appBarStateCubit, go, refresh };

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RedirectAction } from '../../common/navigation/RedirectAction';
+import { WhosAskingCubit } from '../../common/bridge/WhosAskingCubit';
+import { TicketingScaffoldContainer } from '../../common_ui/TicketingScaffoldContainer';
+import { useWebApiPage } from '../../common_ui/WebApiPage';
+import { useModule } from '../../di_module/ModuleProvider';
+import { useMaybeRoute, useWillPop } from '../../platform/navigation';
+import { OverlayHost } from '../../platform/overlay';
+import { useBlocState, useProvided, ValueProvider } from '../../platform/state';
+import { BuyTicketBloc } from '../bloc/BuyTicketBloc';
+import { BuyTicketsModule } from '../module/BuyTicketsModule';
+import { BuyTicketsStore } from './BuyTicketsStore';
+
+export interface BuyTicketsPageProps {
+  /** The trip proposal the store is for; absent for the general store. */
+  proposalId?: string | null;
+}
+
+/** The ticket store: ticket types on sale, counts and totals, and the purchase hand-off to the host. */
+export function BuyTicketsPage({ proposalId = null }: BuyTicketsPageProps) {
+  const page = useWebApiPage();
+  const module = useModule(BuyTicketsModule);
+  const route = useMaybeRoute();
+  // The store lives exactly as long as the page.
+  const [bloc] = useState(() => module.createBuyTicketBloc(page.purchase));
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const isFooterShown = useRef(false);
+  const onFooterShownChange = useCallback((shown: boolean) => { isFooterShown.current = shown; }, []);
+
+  // Registered here, above the overlay host, so an open details sheet is closed by back first.
+  useWillPop(() => {
+    if (!isFooterShown.current) return true;
+    page.popIfFirst();
+    // On the module's first page the host now closes the module; elsewhere go back as usual.
+    return !route?.isFirst;
+  });
+
+  return (
+    <OverlayHost>
+      <TicketingScaffoldContainer
+        onBack={() => page.sendSuggestedTickets({ redirectAction: RedirectAction.back })}
+        body={
+          <ValueProvider type={BuyTicketBloc} value={bloc}>
+            <IdentityGate proposalId={proposalId} onFooterShownChange={onFooterShownChange} />
+          </ValueProvider>
+        }
+      />
+    </OverlayHost>
+  );
+}
+
+interface IdentityGateProps {
+  proposalId: string | null;
+  onFooterShownChange: (shown: boolean) => void;
+}
+
+/** Nothing is shown, and the host shows its loading, until the rider identity is known. */
+function IdentityGate({ proposalId, onFooterShownChange }: IdentityGateProps) {
+  const page = useWebApiPage();
+  const identity = useBlocState(useProvided(WhosAskingCubit));
+  useEffect(() => {
+    if (!identity) page.startLoading();
+  }, [identity, page]);
+  if (!identity) return null;
+  return <BuyTicketsStore identity={identity} proposalId={proposalId} onFooterShownChange={onFooterShownChange} />;
+}
