@@ -45,7 +45,7 @@ export function TicketingScaffoldContainer({ body, onBack, resizeToAvoidBottomIn
   return (
     <div className={resizeToAvoidBottomInset ? styles.scaffold : `${styles.scaffold} ${styles.fixedHeight}`}>
       {top}
-      <main className={styles.body}>{body}</main>
+      <div className={styles.body}>{body}</div>
     </div>
   );
 }

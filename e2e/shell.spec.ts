@@ -1,0 +1,45 @@
+/**
+ * Launch links through the host simulator: each stage opens its page, its title reaches the
+ * host, and the development launcher opens pages as a host would.
+ */
+import { expect, test } from '@playwright/test';
+import { HostSimulatorPage } from './support/simulator.ts';
+
+test.use({ viewport: { width: 1280, height: 800 } });
+
+const stages = [
+  { stage: 'rider_tickets', titles: { en: 'My tickets', de: 'Meine Tickets', nl: 'Mijn tickets' } },
+  { stage: 'purchase_tickets', titles: { en: 'Buy a Ticket', de: 'Ein Ticket kaufen', nl: 'Koop een ticket' } },
+  { stage: 'add_ticket', titles: { en: 'Add ticket', de: 'Zeitkarte hinzufügen', nl: 'Ticket toevoegen' } },
+] as const;
+
+for (const { stage, titles } of stages) {
+  for (const locale of ['en', 'de', 'nl'] as const) {
+    test(`${stage} in ${locale}: the page title reaches the host`, async ({ page }) => {
+      const sim = new HostSimulatorPage(page);
+      await sim.launch({ entry: 'dev', stage, locale, env: 'tibo-live', cityId: 299, showNavigationBar: true, navigationBarTitle: 'Launch title' });
+      const call = await sim.waitForCall('onTitleChange');
+      expect(call.value).toBe(titles[locale]);
+      await expect(sim.title()).toHaveText(titles[locale]);
+    });
+  }
+}
+
+test('the shipped entry without a stage shows "Page not found!"', async ({ page }) => {
+  const sim = new HostSimulatorPage(page);
+  await sim.launch({ entry: 'shipped', stage: '' });
+  await expect(sim.frame().getByText('Page not found!')).toBeVisible();
+});
+
+test('the development launcher opens the store in the chosen edition with the button title', async ({ page }) => {
+  const sim = new HostSimulatorPage(page);
+  await sim.launch({ entry: 'dev', stage: '' });
+  const frame = sim.frame();
+  await frame.getByRole('button', { name: 'SelectDropList please tap to open the list' }).click();
+  await frame.getByRole('button', { name: 'runa-live' }).click();
+  await frame.getByRole('button', { name: 'Buy Tickets' }).click();
+  const call = await sim.waitForCall('onTitleChange');
+  expect(call.value).toBe('Buy a Ticket');
+  const lines = await sim.debugLines();
+  expect(lines.some((l) => l.startsWith('Generate route - http://localhost:50101/?api_url=') && l.includes('env=runa-live'))).toBe(true);
+});
