@@ -8,10 +8,10 @@ async function openHarness(page: Page, baseURL: string, hostOrigins?: string): P
   HOST = baseURL.replace('127.0.0.1', 'localhost');
   const moduleUrl = `${baseURL}/e2e/fixtures/bridge-module.html?hostOrigins=${encodeURIComponent(hostOrigins ?? HOST)}`;
   await page.goto(`${HOST}/e2e/fixtures/bridge-host.html?module=${encodeURIComponent(moduleUrl)}`);
-  await expect.poll(() => Boolean(page.frame({ url: /bridge-module\.html/ }))).toBe(true);
-  const frame = page.frame({ url: /bridge-module\.html/ })!;
-  await frame.waitForSelector('body[data-ready="true"]', { state: 'attached' });
-  return frame;
+  // Look the frame up afresh each time: the dev server may reload the page once while it prepares.
+  const moduleFrame = () => page.frame({ url: /bridge-module\.html/ });
+  await expect.poll(() => moduleFrame()?.evaluate(() => document.body.dataset.ready).catch(() => undefined), { timeout: 20_000 }).toBe('true');
+  return moduleFrame()!;
 }
 
 const hostPush = (page: Page, method: string, args: unknown) =>

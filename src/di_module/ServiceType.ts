@@ -2,7 +2,6 @@
  * What a registration is keyed by. Types are erased at run time, so a lookup names a class
  * (abstract or concrete) or, for a contract without a class, a `ServiceToken`.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceClass<T> = { readonly prototype: T; readonly name: string };
 
 /** A run-time key for a type that has no class of its own (an interface). */

@@ -54,9 +54,12 @@ describe('theme assembly', () => {
     expect(new Set(Object.keys(vars))).toEqual(allContractNames);
     for (const [key, value] of Object.entries(vars)) expect(value, key).toMatch(/\S/);
     expect(vars[TeskCssVars.partner.partner4]).toBe(`#${(editionPartnerColors[name].partner4.value & 0xffffff).toString(16).padStart(6, '0')}`);
-    // The filled bubble's label must stay readable on each edition's accent.
-    const counter = provider.designSystemTheme.counter;
+    // Labels stay readable on each edition's colours: the filled bubble, and the primary button
+    // at rest and pressed (the focused button shows the pressed background too).
+    const { counter, primaryButton: button } = provider.designSystemTheme;
     expect(ColorUtils.calculateContrast(counter.bubbleTextFilled, counter.bubbleBackgroundFilled)).toBeGreaterThan(3);
+    expect(ColorUtils.calculateContrast(button.label, button.background)).toBeGreaterThanOrEqual(4.5);
+    expect(ColorUtils.calculateContrast(button.labelPressed, button.backgroundPressed)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('colours the default primary button in the accent with a near-white label, half transparent when disabled', () => {

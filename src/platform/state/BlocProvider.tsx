@@ -1,6 +1,11 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './Cubit';
 
+/** What a provider owns: it closes the holder when it unmounts. */
+interface Closable {
+  close(): Promise<void> | void;
+}
+
 type HolderClass<T> = { readonly prototype: T; readonly name: string };
 
 interface Scope {
@@ -16,7 +21,7 @@ function lookup<T>(scope: Scope | null, type: HolderClass<T>): T | undefined {
   return undefined;
 }
 
-export interface BlocProviderProps<T extends Cubit<unknown>> {
+export interface BlocProviderProps<T extends Closable> {
   /** The class the holder is found under; lookups match it exactly, not its subtypes. */
   type: HolderClass<T>;
   /** Creates the holder on its first lookup (lazily), or at once when `lazy` is false. */
@@ -26,7 +31,7 @@ export interface BlocProviderProps<T extends Cubit<unknown>> {
 }
 
 /** Provides a state holder to a subtree, created lazily and closed when the provider unmounts. */
-export function BlocProvider<T extends Cubit<unknown>>({ type, create, lazy = true, children }: BlocProviderProps<T>) {
+export function BlocProvider<T extends Closable>({ type, create, lazy = true, children }: BlocProviderProps<T>) {
   const parent = useContext(ScopeContext);
   const holder = useRef<T | null>(null);
   const scope = useRef<Scope | null>(null);

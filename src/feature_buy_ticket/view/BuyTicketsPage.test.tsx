@@ -1,0 +1,152 @@
+import { act, screen, within } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { PurchaseTicketsPageArguments, RiderTicketsPageArguments } from '../../common/navigation/PageArguments';
+import { ServerError } from '../../network/models/ServerError';
+import { flush, response, ticketType } from '../testing/fixtures';
+import { renderStore } from '../testing/renderStore';
+
+const adult = (amount: number) => ticketType({ id: 'ADULT', title: 'Adult', price: 2.5, amount, currency: '€', currentString: 'You already have 1 ticket' });
+const child = (amount: number) => ticketType({ id: 'CHILD', title: 'Child', price: 1.5, amount, currency: '€' });
+
+const footer = () => screen.queryByRole('region', { name: 'Buy tickets' });
+const buyButton = () => within(footer()!).getByRole('button', { name: /^Buy / });
+const item = (title: string) => screen.getByRole('button', { name: title }).closest('article') as HTMLElement;
+
+async function openStore(options: Parameters<typeof renderStore>[0]) {
+  const store = await renderStore(options);
+  await store.deliverIdentity();
+  return store;
+}
+
+describe('BuyTicketsPage', () => {
+  it('loads only once the identity is known, with the launch configuration and proposal', async () => {
+    const store = await renderStore({ reply: response([adult(0)]) });
+    expect(store.stub.calls).toEqual([]);
+    expect(store.hostCalls('onLoading').at(-1)).toEqual({ loading: true, showOverlay: false });
+    await store.deliverIdentity();
+    expect(store.stub.calls.map((r) => [r.env, r.cityId, r.proposalId, r.whosAsking.id])).toEqual([['test', 7, 'P1', 42]]);
+    expect(store.hostCalls('onLoading').at(-1)).toEqual({ loading: false, showOverlay: false });
+    expect(screen.getByRole('button', { name: 'Adult' })).toBeInTheDocument();
+  });
+
+  it('opens the footer above a count of 0, names the count and total, and closes it at 0', async () => {
+    const user = userEvent.setup();
+    await openStore({ reply: response([adult(0), child(0)]) });
+    expect(footer()).toBeNull();
+
+    await user.click(within(item('Adult')).getByRole('button', { name: 'Change count' }));
+    expect(buyButton()).toHaveTextContent('Buy 1 ticket | €2.50');
+    await user.click(within(item('Adult')).getByRole('button', { name: 'Increase' }));
+    expect(buyButton()).toHaveTextContent('Buy 2 tickets | €5.00');
+
+    await user.click(within(item('Adult')).getByRole('button', { name: 'Decrease' }));
+    await user.click(within(item('Adult')).getByRole('button', { name: 'Decrease' }));
+    expect(footer()).toBeNull();
+  });
+
+  it('hands every type to the host on buy, after the click analytics', async () => {
+    const user = userEvent.setup();
+    const store = await openStore({ reply: response([adult(1), child(0)]) });
+    await user.click(buyButton());
+    await act(flush);
+    expect(store.hostCalls('onPurchaseMake')).toEqual([{ tickets: { ADULT: 1, CHILD: 0 }, total_price: 2.5, currency: '€' }]);
+    const suggested = store.hostCalls('onEvent').map((e) => (e as { mParticleAttributes: { payload: Record<string, unknown> }[] }).mParticleAttributes[0].payload);
+    expect(suggested.at(-1)).toEqual({
+      source: 'other_ticket', num_of_tickets: 1, num_of_tickets_bought: 2, rider_id: '42', action: 'buy_ticket_done', event_type: 'click',
+    });
+    expect(suggested.at(-2)).toMatchObject({ event_type: 'impression', action: 'null' });
+  });
+
+  it.each([
+    ['a credit card', { payment_method_type: 0, credit_card_details: { last_four_digits: '1234', type: 0 } }, '1234'],
+    ['a card without digits', { payment_method_type: 0, payment_method_name: 'Mine', credit_card_details: { last_four_digits: '' } }, 'Credit card'],
+    ['a named PayPal account', { payment_method_type: 3, payment_method_name: 'Family account' }, 'Family account'],
+    ['an unnamed wallet', { payment_method_type: 10 }, 'Vodu Connect'],
+    ['a generic method', { payment_method_type: 13, generic_payment_method: true }, 'Debit Card'],
+  ])('shows %s in the payment row', async (_, method, name) => {
+    await openStore({ reply: response([adult(1)]), paymentMethod: method });
+    const row = within(footer()!);
+    expect(row.getByText('Paying with:')).toBeInTheDocument();
+    expect(row.getByRole('button', { name })).toBeInTheDocument();
+  });
+
+  it('lets the host change the payment method', async () => {
+    const user = userEvent.setup();
+    const store = await openStore({ reply: response([adult(1)]), paymentMethod: { payment_method_type: 6 } });
+    store.kit.host.answer('onPaymentMethodsClicked', () => ({ result: JSON.stringify({ payment_method_type: 1 }) }));
+    await user.click(within(footer()!).getByRole('button', { name: 'Cash' }));
+    await act(flush);
+    expect(within(footer()!).getByRole('button', { name: 'Google Pay' })).toBeInTheDocument();
+  });
+
+  it('has no payment row before the host names a method', async () => {
+    await openStore({ reply: response([adult(1)]) });
+    expect(within(footer()!).queryByText('Paying with:')).toBeNull();
+  });
+
+  it.each([
+    [{ success: true, tickets: [{ activation_ts: Math.floor(Date.now() / 1000) - 5 }] }, 'purchaseActivated'],
+    [{ success: true, tickets: [{}] }, 'purchase'],
+  ])('replaces itself by my tickets after a successful purchase %o', async (result, redirect) => {
+    const store = await openStore({ reply: response([adult(1)]) });
+    await store.hostSends('sendPurchaseResult', JSON.stringify(result));
+    expect(store.routes).toEqual([{ name: 'rider_tickets', arguments: new PurchaseTicketsPageArguments(redirect as 'purchase', 'P1') }]);
+    expect(screen.getByText('route rider_tickets')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Adult' })).toBeNull();
+  });
+
+  it('stays as it was when the purchase failed', async () => {
+    const store = await openStore({ reply: response([adult(1)]) });
+    await store.hostSends('sendPurchaseResult', false);
+    expect(store.routes).toEqual([]);
+    expect(buyButton()).toHaveTextContent('Buy 1 ticket | €2.50');
+  });
+
+  it('leads from the warning pill to the active tickets, and from the card to its details', async () => {
+    const user = userEvent.setup();
+    const store = await openStore({ reply: response([adult(0)]) });
+    await user.click(screen.getByRole('button', { name: 'Adult' }));
+    expect(screen.getByRole('dialog', { name: 'Adult' })).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'You already have 1 ticket' }));
+    expect(store.routes).toEqual([{ name: 'rider_tickets', arguments: new RiderTicketsPageArguments('goToMyTicketsActivated') }]);
+  });
+
+  it('applies a count from the details sheet to the footer and to the item', async () => {
+    const user = userEvent.setup();
+    await openStore({ reply: response([adult(0), child(0)]) });
+    await user.click(screen.getByRole('button', { name: 'Child' }));
+    const sheet = within(screen.getByRole('dialog', { name: 'Child' }));
+    await user.click(sheet.getByRole('button', { name: 'Increase' }));
+    await user.click(sheet.getByRole('button', { name: 'Increase' }));
+    await user.click(sheet.getByRole('button', { name: 'Apply' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(buyButton()).toHaveTextContent('Buy 2 tickets | €3.00');
+    expect(within(item('Child')).getByRole('button', { name: 'Change count, 2' })).toBeInTheDocument();
+  });
+
+  it('shows the internet error screen and loads again on retry', async () => {
+    const user = userEvent.setup();
+    let calls = 0;
+    const store = await openStore({ reply: () => (++calls === 1 ? Promise.reject(ServerError.offline()) : Promise.resolve(response([adult(0)]))) });
+    expect(screen.getByRole('heading', { name: 'Let\'s try that again.' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(flush);
+    expect(store.stub.calls).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Adult' })).toBeInTheDocument();
+  });
+
+  it('asks the host to show a service error over an empty page', async () => {
+    const store = await openStore({ reply: new ServerError('Store closed') });
+    expect(store.hostCalls('onError')).toEqual([{ showPopUp: true, details: 'Store closed' }]);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('shows the no-tickets-needed screen for an empty store, never the footer', async () => {
+    await openStore({ reply: response([]) });
+    expect(screen.getByText('No need to buy tickets')).toBeInTheDocument();
+    expect(footer()).toBeNull();
+  });
+});
