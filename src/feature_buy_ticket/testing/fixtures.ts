@@ -46,3 +46,11 @@ export function recordStates<S>(holder: Cubit<S>): S[] {
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
+
+/** Lets promises, timers and the effects they cause run (for rendered views, inside `act`). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}

@@ -18,7 +18,7 @@ import { TranslationClient } from '../../platform/translations/TranslationClient
 import { BuyTicketsModule } from '../module/BuyTicketsModule';
 import { BuyTicketsRepository } from '../repository/BuyTicketsRepository';
 import { BuyTicketsPage } from '../view/BuyTicketsPage';
-import { flush, rider, stubRepository } from './fixtures';
+import { rider, settle, stubRepository } from './fixtures';
 
 export interface RenderStoreOptions {
   /** The service's reply (or failure) for every load. */
@@ -78,20 +78,20 @@ export async function renderStore({ reply, paymentMethod, proposalId = 'P1' }: R
   const deliverIdentity = async (identity = rider) => {
     await act(async () => {
       await kit.push('sendWhosAsking', JSON.stringify(identity.toJson()));
-      await flush();
+      await settle();
     });
   };
   /** The host's message; resolves once the page had a chance to react. */
   const hostSends = async (method: string, value: unknown) => {
     await act(async () => {
       await kit.push(method, value);
-      await flush();
+      await settle();
     });
   };
   /** Decoded record argument of each call of `method` the page made to the host. */
   const hostCalls = (method: string) => kit.host.callsOf(method).map((c) => decodeRecord(c.args));
 
-  await act(flush);
+  await act(settle);
   return { view, kit, stub, routes, deliverIdentity, hostSends, hostCalls };
 }
 

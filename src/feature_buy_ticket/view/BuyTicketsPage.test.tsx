@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PurchaseTicketsPageArguments, RiderTicketsPageArguments } from '../../common/navigation/PageArguments';
 import { ServerError } from '../../network/models/ServerError';
-import { flush, response, ticketType } from '../testing/fixtures';
+import { response, settle, ticketType } from '../testing/fixtures';
 import { renderStore } from '../testing/renderStore';
 
 const adult = (amount: number) => ticketType({ id: 'ADULT', title: 'Adult', price: 2.5, amount, currency: '€', currentString: 'You already have 1 ticket' });
@@ -49,7 +49,7 @@ describe('BuyTicketsPage', () => {
     const user = userEvent.setup();
     const store = await openStore({ reply: response([adult(1), child(0)]) });
     await user.click(buyButton());
-    await act(flush);
+    await act(settle);
     expect(store.hostCalls('onPurchaseMake')).toEqual([{ tickets: { ADULT: 1, CHILD: 0 }, total_price: 2.5, currency: '€' }]);
     const suggested = store.hostCalls('onEvent').map((e) => (e as { mParticleAttributes: { payload: Record<string, unknown> }[] }).mParticleAttributes[0].payload);
     expect(suggested.at(-1)).toEqual({
@@ -76,7 +76,7 @@ describe('BuyTicketsPage', () => {
     const store = await openStore({ reply: response([adult(1)]), paymentMethod: { payment_method_type: 6 } });
     store.kit.host.answer('onPaymentMethodsClicked', () => ({ result: JSON.stringify({ payment_method_type: 1 }) }));
     await user.click(within(footer()!).getByRole('button', { name: 'Cash' }));
-    await act(flush);
+    await act(settle);
     expect(within(footer()!).getByRole('button', { name: 'Google Pay' })).toBeInTheDocument();
   });
 
@@ -133,7 +133,7 @@ describe('BuyTicketsPage', () => {
     const store = await openStore({ reply: () => (++calls === 1 ? Promise.reject(ServerError.offline()) : Promise.resolve(response([adult(0)]))) });
     expect(screen.getByRole('heading', { name: 'Let\'s try that again.' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(flush);
+    await act(settle);
     expect(store.stub.calls).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Adult' })).toBeInTheDocument();
   });

@@ -1,0 +1,15 @@
+import type { AddExistingTicketResponse } from '../../network/models/AddExistingTicketResponse';
+import { addTicketFixture } from '../mock/addTicketFixture';
+import { AddTicketRepository } from './AddTicketRepository';
+
+/**
+ * The development exchange: every request is answered at once with the same five-field step,
+ * so every submission opens a further step.
+ */
+export class MockAddTicketRepository extends AddTicketRepository {
+  static override readonly typeName = 'MockAddTicketRepository';
+
+  addExistingTicket(): Promise<AddExistingTicketResponse> {
+    return Promise.resolve(addTicketFixture());
+  }
+}
