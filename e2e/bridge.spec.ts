@@ -9,7 +9,7 @@ async function openHarness(page: Page, baseURL: string, hostOrigins?: string): P
   const moduleUrl = `${baseURL}/e2e/fixtures/bridge-module.html?hostOrigins=${encodeURIComponent(hostOrigins ?? HOST)}`;
   await page.goto(`${HOST}/e2e/fixtures/bridge-host.html?module=${encodeURIComponent(moduleUrl)}`);
   // Look the frame up afresh each time: the dev server may reload the page once while it prepares.
-  const moduleFrame = () => page.frame({ url: /bridge-module\.html/ });
+  const moduleFrame = () => page.frames().find((f) => f.url().startsWith(`${baseURL}/e2e/fixtures/bridge-module.html`));
   await expect.poll(() => moduleFrame()?.evaluate(() => document.body.dataset.ready).catch(() => undefined), { timeout: 20_000 }).toBe('true');
   return moduleFrame()!;
 }
@@ -46,7 +46,8 @@ test('the module drops messages from an origin that is not its host', async ({ p
 test('the module neither talks to nor listens to a host page whose origin is not allowed', async ({ page, baseURL }) => {
   const frame = await openHarness(page, baseURL!, 'http://other.test');
   expect(await frame.evaluate(() => window.moduleCall('getWhosAsking').catch((e) => e.code))).toBe('MissingPlugin');
-  void hostPush(page, 'sendConfirmActivated', 'A');
+  // The module does not answer this push: send it without waiting for a reply.
+  await page.evaluate(() => { void (window as unknown as { hostPush(m: string, a: string): Promise<unknown> }).hostPush('sendConfirmActivated', 'A'); });
   await expect.poll(() => frame.evaluate(() => window.bridgeLogs)).toContain(`[bridge] dropped a message from origin ${HOST}`);
   expect(await page.evaluate(() => (window as unknown as { calls: unknown[] }).calls)).toEqual([]);
   expect(await frame.evaluate(() => window.received)).toEqual([]);

@@ -43,10 +43,12 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
 
   constructor(options: RiderTicketingNativeChannelOptions = {}) {
     super();
-    const messenger = options.messenger ?? BridgeMessenger.instance;
-    const prefix = options.prefix ?? settings.channelPrefix;
     this.isIOS = options.isIOS ?? (() => AppPlatform.isIOS || WebViewDevice.isIOS);
     this.log = options.log ?? ((line) => Log.d(line));
+    // The process-wide bridge logs its drops through the module's logger from now on.
+    if (!options.messenger) BridgeMessenger.setLog(this.log);
+    const messenger = options.messenger ?? BridgeMessenger.instance;
+    const prefix = options.prefix ?? settings.channelPrefix;
     this.toNative = new MethodChannel(`${prefix}${HOST_BOUND_SUFFIX}`, messenger);
     this.toModule = new MethodChannel(`${prefix}${options.suffix ?? settings.channelSuffix}`, messenger);
     this.toModule.setMethodCallHandler((call) => this.onMethodCall(call));

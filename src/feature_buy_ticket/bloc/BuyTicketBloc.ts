@@ -38,7 +38,7 @@ export class BuyTicketBloc extends Cubit<BuyTicketsState> {
 
   /** Sets one ticket type's count; the totals are recomputed from the whole list. */
   updateAmountOfTicket(ticketId: string, amount: number): void {
-    const current = this.state;
+    const current = this.state; console.log("DBG5", this.isClosed, String(current));
     if (!(current instanceof BuyTicketsLoaded)) return;
     const at = current.availableTickets.findIndex((ticket) => ticket.id === ticketId);
     if (at < 0) return;

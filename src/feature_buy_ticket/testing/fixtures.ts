@@ -1,3 +1,4 @@
+import { act } from '@testing-library/preact';
 import { GetAvailableTicketsRequest } from '../../network/models/GetAvailableTicketsRequest';
 import { GetAvailableTicketsResponse } from '../../network/models/GetAvailableTicketsResponse';
 import { TicketTypeModel } from '../../network/models/TicketTypeModel';
@@ -47,10 +48,15 @@ export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
-/** Lets promises, timers and the effects they cause run (for rendered views, inside `act`). */
+/**
+ * Lets promises, timers and the renders and effects they cause run, round after round: each
+ * `act` flushes the effects of its round, which may start the next piece of work.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await flush();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 6; i++) {
+    await act(async () => {
+      await flush();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   }
 }

@@ -78,20 +78,20 @@ export async function renderStore({ reply, paymentMethod, proposalId = 'P1' }: R
   const deliverIdentity = async (identity = rider) => {
     await act(async () => {
       await kit.push('sendWhosAsking', JSON.stringify(identity.toJson()));
-      await settle();
     });
+    await settle();
   };
   /** The host's message; resolves once the page had a chance to react. */
   const hostSends = async (method: string, value: unknown) => {
     await act(async () => {
       await kit.push(method, value);
-      await settle();
     });
+    await settle();
   };
   /** Decoded record argument of each call of `method` the page made to the host. */
   const hostCalls = (method: string) => kit.host.callsOf(method).map((c) => decodeRecord(c.args));
 
-  await act(settle);
+  await settle();
   return { view, kit, stub, routes, deliverIdentity, hostSends, hostCalls };
 }
 

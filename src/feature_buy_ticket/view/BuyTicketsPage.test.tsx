@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/preact';
+import { screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PurchaseTicketsPageArguments, RiderTicketsPageArguments } from '../../common/navigation/PageArguments';
@@ -12,6 +12,12 @@ const child = (amount: number) => ticketType({ id: 'CHILD', title: 'Child', pric
 const footer = () => screen.queryByRole('region', { name: 'Buy tickets' });
 const buyButton = () => within(footer()!).getByRole('button', { name: /^Buy / });
 const item = (title: string) => screen.getByRole('button', { name: title }).closest('article') as HTMLElement;
+
+/** A tap, then the renders and effects it causes. */
+async function click(user: ReturnType<typeof userEvent.setup>, element: Element) {
+  await user.click(element);
+  await settle();
+}
 
 async function openStore(options: Parameters<typeof renderStore>[0]) {
   const store = await renderStore(options);
@@ -35,21 +41,22 @@ describe('BuyTicketsPage', () => {
     await openStore({ reply: response([adult(0), child(0)]) });
     expect(footer()).toBeNull();
 
-    await user.click(within(item('Adult')).getByRole('button', { name: 'Change count' }));
+    await click(user, within(item('Adult')).getByRole('button', { name: 'Change count' }));
+    console.log('DBG', document.body.textContent, String(footer()));
     expect(buyButton()).toHaveTextContent('Buy 1 ticket | €2.50');
-    await user.click(within(item('Adult')).getByRole('button', { name: 'Increase' }));
+    await click(user, within(item('Adult')).getByRole('button', { name: 'Increase' }));
     expect(buyButton()).toHaveTextContent('Buy 2 tickets | €5.00');
 
-    await user.click(within(item('Adult')).getByRole('button', { name: 'Decrease' }));
-    await user.click(within(item('Adult')).getByRole('button', { name: 'Decrease' }));
+    await click(user, within(item('Adult')).getByRole('button', { name: 'Decrease' }));
+    await click(user, within(item('Adult')).getByRole('button', { name: 'Decrease' }));
     expect(footer()).toBeNull();
   });
 
   it('hands every type to the host on buy, after the click analytics', async () => {
     const user = userEvent.setup();
     const store = await openStore({ reply: response([adult(1), child(0)]) });
-    await user.click(buyButton());
-    await act(settle);
+    await click(user, buyButton());
+    await settle();
     expect(store.hostCalls('onPurchaseMake')).toEqual([{ tickets: { ADULT: 1, CHILD: 0 }, total_price: 2.5, currency: '€' }]);
     const suggested = store.hostCalls('onEvent').map((e) => (e as { mParticleAttributes: { payload: Record<string, unknown> }[] }).mParticleAttributes[0].payload);
     expect(suggested.at(-1)).toEqual({
@@ -75,8 +82,8 @@ describe('BuyTicketsPage', () => {
     const user = userEvent.setup();
     const store = await openStore({ reply: response([adult(1)]), paymentMethod: { payment_method_type: 6 } });
     store.kit.host.answer('onPaymentMethodsClicked', () => ({ result: JSON.stringify({ payment_method_type: 1 }) }));
-    await user.click(within(footer()!).getByRole('button', { name: 'Cash' }));
-    await act(settle);
+    await click(user, within(footer()!).getByRole('button', { name: 'Cash' }));
+    await settle();
     expect(within(footer()!).getByRole('button', { name: 'Google Pay' })).toBeInTheDocument();
   });
 
@@ -106,22 +113,22 @@ describe('BuyTicketsPage', () => {
   it('leads from the warning pill to the active tickets, and from the card to its details', async () => {
     const user = userEvent.setup();
     const store = await openStore({ reply: response([adult(0)]) });
-    await user.click(screen.getByRole('button', { name: 'Adult' }));
+    await click(user, screen.getByRole('button', { name: 'Adult' }));
     expect(screen.getByRole('dialog', { name: 'Adult' })).toBeInTheDocument();
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'You already have 1 ticket' }));
+    await click(user, screen.getByRole('button', { name: 'You already have 1 ticket' }));
     expect(store.routes).toEqual([{ name: 'rider_tickets', arguments: new RiderTicketsPageArguments('goToMyTicketsActivated') }]);
   });
 
   it('applies a count from the details sheet to the footer and to the item', async () => {
     const user = userEvent.setup();
     await openStore({ reply: response([adult(0), child(0)]) });
-    await user.click(screen.getByRole('button', { name: 'Child' }));
+    await click(user, screen.getByRole('button', { name: 'Child' }));
     const sheet = within(screen.getByRole('dialog', { name: 'Child' }));
-    await user.click(sheet.getByRole('button', { name: 'Increase' }));
-    await user.click(sheet.getByRole('button', { name: 'Increase' }));
-    await user.click(sheet.getByRole('button', { name: 'Apply' }));
+    await click(user, sheet.getByRole('button', { name: 'Increase' }));
+    await click(user, sheet.getByRole('button', { name: 'Increase' }));
+    await click(user, sheet.getByRole('button', { name: 'Apply' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(buyButton()).toHaveTextContent('Buy 2 tickets | €3.00');
     expect(within(item('Child')).getByRole('button', { name: 'Change count, 2' })).toBeInTheDocument();
@@ -132,8 +139,8 @@ describe('BuyTicketsPage', () => {
     let calls = 0;
     const store = await openStore({ reply: () => (++calls === 1 ? Promise.reject(ServerError.offline()) : Promise.resolve(response([adult(0)]))) });
     expect(screen.getByRole('heading', { name: 'Let\'s try that again.' })).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(settle);
+    await click(user, screen.getByRole('button', { name: 'Retry' }));
+    await settle();
     expect(store.stub.calls).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Adult' })).toBeInTheDocument();
   });

@@ -72,7 +72,7 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
     } else if (state instanceof BuyTicketsError) {
       page.stopLoading();
       page.showError(state.error);
-    } else if (state instanceof BuyTicketsLoaded) {
+    } else if (state instanceof BuyTicketsLoaded) { console.log("DBG3", state.totalTicketCount, footerShown.current);
       page.stopLoading();
       page.sendSuggestedTickets(suggestedTickets(state, identity));
       // The footer opens when the count first rises above 0 and closes when it is back at 0.

@@ -46,6 +46,19 @@ export class BridgeMessenger {
     return this.transport.kind;
   }
 
+  /**
+   * The host's platform: the native transports name it themselves; framed, the build setting
+   * says; without a host there is none.
+   */
+  get hostPlatform(): 'ios' | 'android' | null {
+    switch (this.transport.kind) {
+      case 'ios': return 'ios';
+      case 'android': return 'android';
+      case 'framed': return settings.hostPlatform;
+      default: return null;
+    }
+  }
+
   /** Sends a call and resolves with the reply's result; rejects with a `PlatformException`. */
   invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     const id = this.nextIds.get(channel) ?? 1;
