@@ -3,7 +3,7 @@ import type { PartnerThemeColors } from './PartnerTheme.ts';
 
 const c = (day: number, night: number) => new TeskNightModeColor(day, night);
 
-/** The partner colours of each edition (day / night), for the edition configurations and the gallery. */
+/** The partner palette of each edition (day / night): the one place these colours live. The edition configurations of the app shell and the gallery build on it. */
 export const editionPartnerColors = {
   default: {
     partner1: c(0xffe1efff, 0xff0054b4),

@@ -55,6 +55,7 @@ export class BuyTicketBloc extends Cubit<BuyTicketsState> {
   }
 
   /** The purchase as it stands now: the values are captured, so a later change makes a new action. */
+  private dbg = console.log("DBG7 created");
   private purchaseAction(tickets: readonly TicketTypeModel[], count: number, currency: string, total: number): (() => void) | null {
     if (count < 1) return null;
     return () => this.buyTickets.execute(currency, tickets, total);

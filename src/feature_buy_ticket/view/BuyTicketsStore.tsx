@@ -43,7 +43,7 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
   const page = useWebApiPage();
   const texts = useLocalizations();
   const bloc = useProvided(BuyTicketBloc);
-  const state = useBlocState(bloc);
+  const state = useBlocState(bloc); console.log("DBG6 render", String(state), (state as BuyTicketsLoaded).totalTicketCount);
   const receiver = useProvided(RiderTicketingChannelReceiverCubit);
   const { getAppConfig } = useAppCubit();
   const navigator = useNavigator();
