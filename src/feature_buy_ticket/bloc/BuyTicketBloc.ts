@@ -38,7 +38,7 @@ export class BuyTicketBloc extends Cubit<BuyTicketsState> {
 
   /** Sets one ticket type's count; the totals are recomputed from the whole list. */
   updateAmountOfTicket(ticketId: string, amount: number): void {
-    const current = this.state; console.log("DBG5", this.isClosed, String(current));
+    const current = this.state;
     if (!(current instanceof BuyTicketsLoaded)) return;
     const at = current.availableTickets.findIndex((ticket) => ticket.id === ticketId);
     if (at < 0) return;
@@ -55,7 +55,6 @@ export class BuyTicketBloc extends Cubit<BuyTicketsState> {
   }
 
   /** The purchase as it stands now: the values are captured, so a later change makes a new action. */
-  private dbg = console.log("DBG7 created");
   private purchaseAction(tickets: readonly TicketTypeModel[], count: number, currency: string, total: number): (() => void) | null {
     if (count < 1) return null;
     return () => this.buyTickets.execute(currency, tickets, total);

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/preact';
+import { act, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PurchaseTicketsPageArguments, RiderTicketsPageArguments } from '../../common/navigation/PageArguments';
@@ -15,7 +15,7 @@ const item = (title: string) => screen.getByRole('button', { name: title }).clos
 
 /** A tap, then the renders and effects it causes. */
 async function click(user: ReturnType<typeof userEvent.setup>, element: Element) {
-  await user.click(element);
+  await act(() => user.click(element));
   await settle();
 }
 
@@ -42,7 +42,6 @@ describe('BuyTicketsPage', () => {
     expect(footer()).toBeNull();
 
     await click(user, within(item('Adult')).getByRole('button', { name: 'Change count' }));
-    console.log('DBG', document.body.textContent, String(footer()));
     expect(buyButton()).toHaveTextContent('Buy 1 ticket | €2.50');
     await click(user, within(item('Adult')).getByRole('button', { name: 'Increase' }));
     expect(buyButton()).toHaveTextContent('Buy 2 tickets | €5.00');

@@ -43,7 +43,7 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
   const page = useWebApiPage();
   const texts = useLocalizations();
   const bloc = useProvided(BuyTicketBloc);
-  const state = useBlocState(bloc); console.log("DBG6 render", String(state), (state as BuyTicketsLoaded).totalTicketCount);
+  const state = useBlocState(bloc);
   const receiver = useProvided(RiderTicketingChannelReceiverCubit);
   const { getAppConfig } = useAppCubit();
   const navigator = useNavigator();
@@ -72,7 +72,7 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
     } else if (state instanceof BuyTicketsError) {
       page.stopLoading();
       page.showError(state.error);
-    } else if (state instanceof BuyTicketsLoaded) { console.log("DBG3", state.totalTicketCount, footerShown.current);
+    } else if (state instanceof BuyTicketsLoaded) {
       page.stopLoading();
       page.sendSuggestedTickets(suggestedTickets(state, identity));
       // The footer opens when the count first rises above 0 and closes when it is back at 0.

@@ -44,8 +44,8 @@ function BuyTicketsListItem({ ticket, revision, onOpenDetails, onCountChanged }:
   // Made from the type's count when the item is first shown (and again after a change elsewhere).
   const cubit = useMemo(() => new TicketCountCubit(ticket.id, ticket.amount, ticket.maxAmount), [ticket.id, revision]);
   useEffect(() => () => void cubit.close(), [cubit]);
-  useBlocListener(cubit, (state) => { console.log("DBG2", String(state), state.currentCount);
-    if (state.currentCount !== null) onCountChanged(state.ticketId, state.currentCount); console.log("DBG4", String(onCountChanged));
+  useBlocListener(cubit, (state) => {
+    if (state.currentCount !== null) onCountChanged(state.ticketId, state.currentCount);
   });
 
   return (
