@@ -1,0 +1,94 @@
+import { useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { getRandom } from '../../common/extensions';
+import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
+import { ActiveTicketsReloadState, SendTicketActivatedState } from '../../common/bridge/RiderTicketingChannelReceiverState';
+import { WhosAskingCubit } from '../../common/bridge/WhosAskingCubit';
+import { isActivated, type RedirectAction } from '../../common/navigation';
+import { TicketingScaffoldContainer } from '../../common_ui/TicketingScaffoldContainer';
+import { useWebApiPage } from '../../common_ui/WebApiPage';
+import { useWillPop } from '../../platform/navigation';
+import { useBlocListener, useBlocState, useProvided } from '../../platform/state';
+import { TabBarView, useTabController, type TabController } from '../../platform/tabs';
+import { ListType } from '../models/ListType';
+import { TabBarMolecule } from '../widgets/TabBarMolecule';
+import { TicketsList, type TicketsListHandle } from '../widgets/TicketsList';
+import { useOnChange } from '../widgets/useOnChange';
+import styles from './MyTicketsPage.module.css';
+
+export interface MyTicketsPageProps {
+  /** How the page was reached; an activated kind opens it on the Active tab. */
+  redirectAction: RedirectAction;
+}
+
+/** The rider's tickets in three tabs: New, Active and Expired. */
+export function MyTicketsPage({ redirectAction }: MyTicketsPageProps) {
+  const page = useWebApiPage();
+  const receiver = useProvided(RiderTicketingChannelReceiverCubit);
+  const [initialIndex] = useState(() => (isActivated(redirectAction) ? ListType.activeTickets.index : ListType.newTickets.index));
+  const tabController = useTabController(ListType.values.length, initialIndex);
+  const activeList = useRef<TicketsListHandle | null>(null);
+  // Identifies the Active list for the page's life, so a new identity does not restart it.
+  const [activeKey] = useState(getRandom);
+
+  useEffect(() => {
+    page.getTicketsActivated();
+    page.getAppConfiguration();
+    // Only animated moves are the rider's choice of a tab (or the move after an activation).
+    return tabController.addListener((change) => {
+      if (change.animated) page.ticketListActionClick(ListType.fromIndex(change.index).tabName);
+    });
+  }, [tabController]);
+
+  useBlocListener(receiver, (message) => {
+    const active = ListType.activeTickets.index;
+    if (message instanceof SendTicketActivatedState) {
+      if (message.value && tabController.index !== active) tabController.jumpTo(active);
+    } else if (message instanceof ActiveTicketsReloadState) {
+      // Elsewhere the Active list fetches anyway when it next comes into view.
+      if (tabController.index === active) activeList.current?.load();
+    }
+  });
+
+  useWillPop(() => {
+    page.popIfFirst();
+    return true;
+  });
+
+  return (
+    <TicketingScaffoldContainer
+      bottomBuilder={(isAppBarShown) => <TabBarMolecule controller={tabController} shadow={!isAppBarShown} />}
+      body={
+        <MyTicketsBody tabController={tabController} redirectAction={redirectAction} activeKey={activeKey} activeList={activeList} />
+      }
+    />
+  );
+}
+
+interface MyTicketsBodyProps {
+  tabController: TabController;
+  redirectAction: RedirectAction;
+  activeKey: string;
+  activeList: MutableRefObject<TicketsListHandle | null>;
+}
+
+/** Nothing, with the host's loading shown, until the rider identity is known; then the three lists. */
+function MyTicketsBody({ tabController, redirectAction, activeKey, activeList }: MyTicketsBodyProps) {
+  const page = useWebApiPage();
+  const identity = useBlocState(useProvided(WhosAskingCubit));
+  useOnChange(identity, (known) => (known ? page.stopLoading() : page.startLoading()));
+  // A newly delivered identity restarts the New and Expired lists from scratch.
+  const generation = useMemo(() => getRandom(), [identity]);
+  if (!identity) return null;
+  const list = (type: ListType, key: string, handle?: MutableRefObject<TicketsListHandle | null>) => (
+    <TicketsList key={key} type={type} whosAsking={identity} redirectAction={redirectAction} tabController={tabController} handle={handle} />
+  );
+  return (
+    <TabBarView controller={tabController} className={styles.tabs} panelClassName={styles.panel}>
+      {[
+        list(ListType.newTickets, `new-${generation}`),
+        list(ListType.activeTickets, activeKey, activeList),
+        list(ListType.expiredTickets, `expired-${generation}`),
+      ]}
+    </TabBarView>
+  );
+}

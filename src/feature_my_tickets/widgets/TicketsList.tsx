@@ -1,0 +1,210 @@
+import { useEffect, useRef, type MutableRefObject } from 'react';
+import { BaseFetchError, BaseFetchLoaded, BaseFetchNetworkError } from '../../common/base';
+import { useAppCubit } from '../../common/app/useAppCubit';
+import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
+import { RemovedTicketMessageConfirmedState, SendConfirmActivatedState } from '../../common/bridge/RiderTicketingChannelReceiverState';
+import { TicketDetailsPageArguments, type RedirectAction } from '../../common/navigation';
+import { GetConfigurationCubit } from '../../common_configurations/GetConfigurationCubit';
+import { useLocalizations } from '../../common_localizations';
+import { GeneralTicketErrorOrganism } from '../../common_ui/common_empty_screens/GeneralTicketErrorOrganism';
+import { InternetTicketErrorOrganism } from '../../common_ui/common_empty_screens/InternetTicketErrorOrganism';
+import { useWebApiPage } from '../../common_ui/WebApiPage';
+import { useTeskToast } from '../../design_system/components/TeskToast';
+import type { RiderGetTicketsResponse } from '../../network/models/RiderGetTicketsResponse';
+import type { TripTicketDto } from '../../network/models/TripTicketDto';
+import type { WhosAsking } from '../../network/models/WhosAsking';
+import { useMaybeNavigator } from '../../platform/navigation';
+import { useBlocListener, useBlocState, useProvided } from '../../platform/state';
+import type { TabController } from '../../platform/tabs';
+import { ActiveTicketsBloc, ExpiredTicketBloc, NewTicketsBloc, type MyTicketsBloc } from '../bloc/MyTicketsBloc';
+import { ActiveTicketsCubit, ExpiredTicketsCubit, NewTicketsCubit, type MyTicketsCubit } from '../bloc/MyTicketsCubit';
+import { MyTicketsEvent, RevokeTicketEvent } from '../bloc/MyTicketsEvent';
+import {
+  ActivateError, ActivateLoading, ActivateSuccess, RevokeError, RevokeLoading, RevokeSuccess,
+} from '../bloc/MyTicketState';
+import { ListType } from '../models/ListType';
+import { activateTicketRequest, revokeTicketRequest, ticketsRequest } from '../models/MyTicketsRequests';
+import { BuyTicketsButton } from './BuyTicketsButton';
+import { removeTicketWindow } from './removeTicketWindow';
+import { ticketCardOf, type TicketCardActions } from './ticketCardOf';
+import { TicketsEmptyView } from './TicketsEmptyView';
+import { useOnChange } from './useOnChange';
+import styles from './TicketsList.module.css';
+
+/** However a load goes, the host's loading indicator is hidden after this long. */
+export const LOADING_FALLBACK_MS = 20_000;
+
+/** What the page may ask of a list it holds on to (the Active one). */
+export interface TicketsListHandle {
+  load(): void;
+}
+
+export interface TicketsListProps {
+  type: ListType;
+  whosAsking: WhosAsking;
+  /** How the page was reached, for analytics. */
+  redirectAction: RedirectAction;
+  /** The page's tabs, so the list can move the page (to Active after an activation). */
+  tabController: TabController;
+  handle?: MutableRefObject<TicketsListHandle | null>;
+}
+
+/** The holders of a tab, found by their exact types. */
+const holdersOf = {
+  newTickets: [NewTicketsBloc, NewTicketsCubit],
+  activeTickets: [ActiveTicketsBloc, ActiveTicketsCubit],
+  expiredTickets: [ExpiredTicketBloc, ExpiredTicketsCubit],
+} as const satisfies Record<ListType['name'], readonly [typeof MyTicketsBloc, typeof MyTicketsCubit]>;
+
+/**
+ * One tab's tickets. It fetches when it comes into view, shows the cards, the empty view or an
+ * error screen, and carries activation and removal through their two host round trips.
+ */
+export function TicketsList({ type, whosAsking, redirectAction, tabController, handle }: TicketsListProps) {
+  const page = useWebApiPage();
+  const { getAppConfig } = useAppCubit();
+  const [blocType, cubitType] = holdersOf[type.name];
+  const bloc = useProvided<MyTicketsBloc>(blocType);
+  const cubit = useProvided<MyTicketsCubit>(cubitType);
+  const receiver = useProvided(RiderTicketingChannelReceiverCubit);
+  const configurationCubit = useProvided(GetConfigurationCubit);
+  useBlocState(configurationCubit);
+  const state = useBlocState(bloc);
+  const action = useBlocState(cubit);
+  const texts = useLocalizations();
+  const toast = useTeskToast();
+  const navigator = useMaybeNavigator();
+  const currentTickets = useRef<readonly TripTicketDto[]>([]);
+  const latest = useRef({ whosAsking, redirectAction });
+  latest.current = { whosAsking, redirectAction };
+  const fallbacks = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const load = () => {
+    bloc.add(new MyTicketsEvent(ticketsRequest(type, getAppConfig(), latest.current.whosAsking)));
+    const timer = setTimeout(() => {
+      fallbacks.current.delete(timer);
+      page.stopLoading();
+    }, LOADING_FALLBACK_MS);
+    fallbacks.current.add(timer);
+  };
+
+  useEffect(() => {
+    load();
+    const timers = fallbacks.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!handle) return;
+    handle.current = { load };
+    return () => {
+      handle.current = null;
+    };
+  });
+
+  // What the host is told for the state on screen.
+  useOnChange(state, (drawn) => {
+    if (drawn instanceof BaseFetchLoaded) {
+      page.stopLoading();
+    } else if (drawn instanceof BaseFetchNetworkError || drawn instanceof BaseFetchError) {
+      page.stopLoading();
+      page.sendFailureTicketsLoadAnalytics(latest.current.redirectAction, type.tabName);
+    } else {
+      page.startLoading();
+    }
+  });
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof BaseFetchLoaded) {
+      const response = next.data as RiderGetTicketsResponse;
+      page.sendSuccessTicketsLoadAnalytics(response.tickets.length, latest.current.redirectAction, type.tabName);
+    }
+  });
+
+  // The host's answers to the confirmations.
+  useBlocListener(receiver, (message) => {
+    const config = getAppConfig();
+    if (message instanceof SendConfirmActivatedState) {
+      void cubit.activateTicket(activateTicketRequest(message.ticketId, config, latest.current.whosAsking));
+    } else if (message instanceof RemovedTicketMessageConfirmedState) {
+      void cubit.revokeTicket(revokeTicketRequest(message.ticketId, config, latest.current.whosAsking));
+    }
+  });
+
+  useBlocListener(cubit, (next) => {
+    if (next === ActivateLoading.instance) {
+      page.startLoading({ showOverlay: true });
+    } else if (next instanceof ActivateSuccess) {
+      page.stopLoading();
+      page.sendTicketActivationSuccessAnalytics(next.ticketId);
+      tabController.animateTo(ListType.activeTickets.index);
+      toast.show(texts.activateSnackbarMessage);
+    } else if (next instanceof ActivateError) {
+      page.stopLoading();
+      page.sendTicketActivationFailedAnalytics(next.ticketId);
+      page.showError(next.error);
+    } else if (next === RevokeLoading.instance) {
+      page.startLoading();
+    } else if (next instanceof RevokeSuccess) {
+      bloc.add(new RevokeTicketEvent(currentTickets.current.filter((ticket) => ticket.id !== next.ticketId)));
+      page.stopLoading();
+      toast.show(texts.removeSnackbarMessage);
+    } else if (next instanceof RevokeError) {
+      page.stopLoading();
+      page.showError(next.error);
+    }
+  });
+
+  if (state instanceof BaseFetchNetworkError) return <InternetTicketErrorOrganism onRetry={load} />;
+  if (state instanceof BaseFetchError) return <GeneralTicketErrorOrganism onRetry={load} />;
+  if (!(state instanceof BaseFetchLoaded)) return null;
+
+  const response = state.data as RiderGetTicketsResponse;
+  const tickets = response.tickets;
+  currentTickets.current = tickets;
+
+  if (tickets.length === 0) {
+    const buttons = type === ListType.newTickets ? (
+      <BuyTicketsButton
+        configurations={configurationCubit.configurations}
+        onAdd={page.onScanTicket}
+        onBuyClick={() => page.sendBuyTicketClick(String(latest.current.whosAsking.id))}
+      />
+    ) : null;
+    return <TicketsEmptyView listType={type} actions={buttons} />;
+  }
+
+  const actions: TicketCardActions = {
+    activate: (ticket, validFor) => {
+      page.sendActivateTicketAnalytics(ticket.id);
+      page.confirmActivate(validFor, ticket.id);
+    },
+    openTicket: (ticket, url) => {
+      page.sendTicketView(ticket.riderId, ticket.id);
+      void navigator?.pushNamed('ticket_details', new TicketDetailsPageArguments(null, url));
+    },
+    remove: (ticket) => {
+      const window = removeTicketWindow(texts);
+      page.sendRemoveTicketAnalytics(ticket.id);
+      page.onRemoveTicketDialog(window, ticket.id);
+    },
+  };
+  const vendorDetails = response.vendorDetails ?? null;
+  // While an activation or removal runs, nothing on the list reacts, to touch or keyboard.
+  const busy = action === ActivateLoading.instance || action === RevokeLoading.instance;
+  return (
+    <div className={styles.listArea}>
+      <ul className={styles.list} inert={busy} aria-busy={busy}>
+        {tickets.map((ticket, i) => (
+          <li key={`${ticket.id}#${i}`} className={styles.item}>
+            {ticketCardOf(ticket, type, vendorDetails, texts, actions, i)}
+          </li>
+        ))}
+      </ul>
+      {busy && <div className={styles.shield} data-testid="touch-shield" aria-hidden="true" />}
+    </div>
+  );
+}
