@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { cspPlugin } from './tools/csp/cspPlugin';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const pkg = JSON.parse(readFileSync(r('./package.json'), 'utf8')) as { version: string };
@@ -17,6 +18,7 @@ export const runtimeAliases = [
 
 export default defineConfig(({ command }) => ({
   resolve: { alias: runtimeAliases },
+  plugins: [cspPlugin()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   server: { port: Number(process.env.DEV_PORT ?? 5173), strictPort: false },

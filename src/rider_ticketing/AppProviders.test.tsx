@@ -44,6 +44,17 @@ describe('AppProviders', () => {
     await waitFor(() => expect(getWhosAsking).toHaveBeenCalledTimes(2));
   });
 
+  it('hears the configuration change of a launch link dispatched during the first render', async () => {
+    const { channel, getWhosAsking } = fakeChannel();
+    function FirstPage() {
+      const app = useProvided(AppCubit) as AppCubit<PlatformConfig>;
+      app.updateConfigs('https://a.test', 12, 'e', platformConfig('e', 12));
+      return null;
+    }
+    render(<AppProviders channel={channel} navigatorKey={createNavigatorKey()} mock={false} builder={() => <FirstPage />} />);
+    await waitFor(() => expect(getWhosAsking).toHaveBeenCalledTimes(1));
+  });
+
   it('gives the fixed identity in development mode without asking the host', async () => {
     const { getWhosAsking, app, who } = mount(true);
     app.updateConfigs('http://127.0.0.1:8787', 299, 'kora-live', platformConfig('kora-live', 299));

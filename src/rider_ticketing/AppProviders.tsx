@@ -3,7 +3,7 @@ import type { NavigatorKey } from '../platform/navigation';
 import { ValueProvider, useBlocState } from '../platform/state';
 import { AppBarStateCubit } from '../common/AppBarStateCubit';
 import { AppCubit } from '../common/app/AppCubit';
-import type { AppConfig } from '../common/app/AppConfig';
+import { AppConfig } from '../common/app/AppConfig';
 import type { AppState } from '../common/app/AppState';
 import {
   RiderTicketingChannelReceiverCubit, RiderTicketingChannelSenderBloc, UserPaymentDetailsCubit, WhosAskingCubit,
@@ -59,7 +59,25 @@ class AppHolders {
   get whosAsking() { return this.once('whosAsking', () => new WhosAskingCubit(this.receiver, this.sender)); }
   get paymentDetails() { return this.once('paymentDetails', () => new UserPaymentDetailsCubit(this.channel, this.receiver)); }
 
+  private readonly stops: (() => void)[] = [];
+
+  /** Remembers each identity, and asks for a new one whenever the launch configuration changes by value. */
+  listen(): this {
+    const whosAsking = this.whosAsking;
+    this.lastWhosAsking = whosAsking.state;
+    this.stops.push(
+      whosAsking.subscribe((identity) => { this.lastWhosAsking = identity; }),
+      this.app.subscribe((state) => {
+        if (this.lastConfig && this.lastConfig.equals(state.config)) return;
+        this.lastConfig = state.config;
+        whosAsking.getWhosAsking();
+      }),
+    );
+    return this;
+  }
+
   closeAll(): void {
+    for (const stop of this.stops.splice(0)) stop();
     for (const holder of [...this.made.values()].reverse()) void holder.close();
     this.made.clear();
   }
@@ -74,22 +92,11 @@ export interface AppProvidersProps {
 
 /** Creates every application-wide state holder and keeps the theme on the edition in force. */
 export function AppProviders({ channel, navigatorKey, mock, builder }: AppProvidersProps) {
-  const [holders] = useState(() => new AppHolders(channel, navigatorKey, mock));
+  // Listeners are attached as the holders are made, before the navigator's first render
+  // dispatches the launch link: its configuration change must not be missed.
+  const [holders] = useState(() => new AppHolders(channel, navigatorKey, mock).listen());
   const appState = useBlocState(holders.app);
   const [themeProvider] = useState(() => new ThemeProvider(holders.app.state.platformConfig));
-
-  useEffect(() => {
-    const whosAsking = holders.whosAsking;
-    holders.lastWhosAsking = whosAsking.state;
-    const stopIdentity = whosAsking.subscribe((identity) => { holders.lastWhosAsking = identity; });
-    // A new identity request only when the launch configuration really changed.
-    const stopConfig = holders.app.subscribe((state) => {
-      if (holders.lastConfig && holders.lastConfig.equals(state.config)) return;
-      holders.lastConfig = state.config;
-      whosAsking.getWhosAsking();
-    });
-    return () => { stopIdentity(); stopConfig(); };
-  }, [holders]);
 
   useEffect(() => () => holders.closeAll(), [holders]);
 

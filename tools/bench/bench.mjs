@@ -1,44 +1,138 @@
 // `npm run bench`: measures what the module's budgets name and prints one table, each figure beside
-// a floor measured in the same run and the ratio; the last line is a one-line summary for scripts.
-// A row is an async function ({ load }) → { name, key, value, floor, unit, budget? }; add new
-// rows (bundle size, first content, bridge round trip, heap after polls) to `rows` below.
+// a floor measured in the same run and the ratio, with a verdict; the last line is a one-line
+// summary for scripts. It reports and does not gate: the exit code is 0 whatever the verdicts,
+// and 1 only when a measurement itself failed.
+//
+// A row is an async function (context) → result, or a list of results:
+//   { name, key, value, floor, unit, budget?, ok?, note? }   a measured figure (ok: within budget)
+//   { name, key, na, budget? }                               nothing to measure yet, and why
+// `--report` prints the per-chunk report of the shipped entry even when its budgets are met.
 import { createServer } from 'vite';
+import { launchChromium } from './browser.mjs';
+import { benchBuild, benchInputs, repoRoot } from './build.mjs';
+import { serveStatic } from './serve.mjs';
+import { bridgeRoundTrip } from './rows/bridgeRoundTrip.mjs';
 import { decodeTickets } from './rows/decodeTickets.mjs';
+import { firstContent } from './rows/firstContent.mjs';
+import { heapPolls } from './rows/heapPolls.mjs';
+import { initialBundle } from './rows/initialBundle.mjs';
 
-const rows = [decodeTickets];
+const rows = [initialBundle, firstContent, decodeTickets, bridgeRoundTrip, heapPolls];
+const WHOLE_RUN_LIMIT_MS = 240_000;
+const alwaysReport = process.argv.includes('--report');
 
-const vite = await createServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' });
-const context = { load: (path) => vite.ssrLoadModule(path) };
+/**
+ * The bridge pages are cross-origin isolated, which gives them a 5 µs clock instead of 100 µs;
+ * the pages measured for first content are served as a host would serve them.
+ */
+const isolateBridgePages = (path) =>
+  path.startsWith('/tools/bench/bridge/')
+    ? { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' }
+    : {};
+
+/** Shared, lazily made resources; everything made here is undone by `teardown`. */
+function createContext() {
+  const undo = [];
+  const once = (make) => {
+    let made;
+    return () => (made ??= make());
+  };
+  const reports = [];
+  return {
+    reports,
+    /** Loads a source module through Vite's SSR loader (for rows measured in this process). */
+    load: (() => {
+      const server = once(async () => {
+        const vite = await createServer({ root: repoRoot, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' });
+        undo.push(() => vite.close());
+        return vite;
+      });
+      return async (path) => (await server()).ssrLoadModule(path);
+    })(),
+    /** A production build of every entry plus the bench pages, served on a loopback port. */
+    servedBuild: once(async () => {
+      const built = await benchBuild({ all: true, extra: benchInputs });
+      undo.push(() => built.dispose());
+      const server = await serveStatic(built.outDir, { headersFor: isolateBridgePages });
+      undo.push(() => server.close());
+      return { origin: server.origin };
+    }),
+    browser: once(async () => {
+      const browser = await launchChromium();
+      undo.push(() => browser.close());
+      return browser;
+    }),
+    /** Lines printed before the table when `--report` is given or `important` is true. */
+    addReport: (lines, important) => reports.push({ lines, important }),
+    async teardown() {
+      // Each step runs once, newest first, even when teardown is called again (Ctrl-C, watchdog).
+      for (const step of undo.splice(0).reverse()) {
+        try {
+          await step();
+        } catch (error) {
+          console.error(`bench: teardown: ${error}`);
+        }
+      }
+    },
+  };
+}
+
+const context = createContext();
+const watchdog = setTimeout(async () => {
+  console.error(`bench: gave up after ${WHOLE_RUN_LIMIT_MS / 1000} s`);
+  await context.teardown();
+  process.exit(1);
+}, WHOLE_RUN_LIMIT_MS);
+
+// Ctrl-C: servers, browser and temporary builds go too.
+process.once('SIGINT', async () => {
+  await context.teardown();
+  process.exit(130);
+});
 
 const results = [];
 try {
   for (const row of rows) {
     try {
-      results.push(await row(context));
+      const result = await row(context);
+      results.push(...(Array.isArray(result) ? result : [result]));
     } catch (error) {
-      results.push({ name: row.name, key: row.name, error: String(error) });
+      results.push({ name: row.name, key: row.name, error: String(error?.message ?? error).split('\n')[0] });
     }
   }
 } finally {
-  await vite.close();
+  await context.teardown();
+  clearTimeout(watchdog);
 }
 
-const fmt = (n) => (n >= 100 ? n.toFixed(0) : n.toFixed(1));
+const fmt = (n) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
+const ratio = (r) => (r.value / r.floor).toFixed(2);
+const verdict = (r) => (r.error ? 'error' : r.na ? 'n/a' : r.ok === undefined ? 'no budget' : r.ok ? 'ok' : 'over budget');
+
+for (const { lines, important } of context.reports) if (alwaysReport || important) console.log(lines.join('\n') + '\n');
+
 const table = results.map((r) =>
   r.error
-    ? [r.name, `error: ${r.error}`, '', '', '']
-    : [r.name, `${fmt(r.value)} ${r.unit}`, `${fmt(r.floor)} ${r.unit}`, `×${(r.value / r.floor).toFixed(2)}`, r.budget ?? ''],
+    ? [r.name, `error: ${r.error}`, '', '', r.budget ?? '', verdict(r), '']
+    : r.na
+      ? [r.name, `n/a (${r.na})`, '', '', r.budget ?? '', verdict(r), '']
+      : [r.name, `${fmt(r.value)} ${r.unit}`, `${fmt(r.floor)} ${r.unit}`, `×${ratio(r)}`, r.budget ?? '', verdict(r), r.note ?? ''],
 );
-const header = ['figure', 'value', 'floor', 'ratio', 'budget'];
+const header = ['figure', 'value', 'floor', 'ratio', 'budget', 'verdict', 'note'];
 const widths = header.map((h, i) => Math.max(h.length, ...table.map((t) => String(t[i]).length)));
 const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join('  ').trimEnd();
 console.log(line(header));
 console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 for (const t of table) console.log(line(t));
+const token = { ok: 'ok', 'over budget': 'over', 'no budget': 'none', 'n/a': 'na', error: 'error' };
 console.log(
   'bench: ' +
     results
-      .map((r) => (r.error ? `${r.key}=error` : `${r.key}=${fmt(r.value)}${r.unit} floor=${fmt(r.floor)}${r.unit} ratio=${(r.value / r.floor).toFixed(2)}`))
+      .map((r) =>
+        r.error || r.na
+          ? `${r.key}=${r.error ? 'error' : 'n/a'} verdict=${token[verdict(r)]}`
+          : `${r.key}=${fmt(r.value)}${r.unit} floor=${fmt(r.floor)}${r.unit} ratio=${ratio(r)} verdict=${token[verdict(r)]}`,
+      )
       .join('; '),
 );
 if (results.some((r) => r.error)) process.exitCode = 1;

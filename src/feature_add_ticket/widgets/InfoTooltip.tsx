@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { TeskSvgPictureAtom } from '../../design_system/components/TeskSvgPictureAtom';
 import { cssVar, TeskAppThemeVars } from '../../design_system/theme/cssVariables';
-import { TeskIcon } from '../../design_system/tokens/TeskIcon';
 import styles from './InfoTooltip.module.css';
 
 export interface InfoTooltipProps {
@@ -44,7 +43,7 @@ export function InfoTooltip({ name, text }: InfoTooltipProps) {
           }
         }}
       >
-        <TeskSvgPictureAtom icon={TeskIcon.info} width={16} height={16} color={cssVar(TeskAppThemeVars.primary)} />
+        <TeskSvgPictureAtom icon="info" width={16} height={16} color={cssVar(TeskAppThemeVars.primary)} />
       </button>
       <span id={bubbleId} role="tooltip" className={styles.bubble} hidden={!open}>{text}</span>
     </span>

@@ -3,6 +3,7 @@ import { OptionItem } from '../../common_ui/OptionItem';
 import { SelectDropList } from '../../common_ui/SelectDropList';
 import { useLocalizations } from '../../common_localizations';
 import { FieldFrame } from './FieldFrame';
+import frame from './FieldFrame.module.css';
 import type { FieldControlProps } from './InputField';
 
 /** A choice among the field's options, shown by name; the page stores the option's value. */
@@ -20,7 +21,7 @@ export function SelectionField({ field, resetField, onChanged }: FieldControlPro
 
   return (
     <FieldFrame labelId={labelId} title={field.title} required={field.required} errorId={errorId} underline={false}>
-      <div role="group" aria-labelledby={labelId} style={{ flex: '1 1 auto' }}>
+      <div role="group" aria-labelledby={labelId} className={frame.group}>
         <SelectDropList
           key={generation}
           options={options}

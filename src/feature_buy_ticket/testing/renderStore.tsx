@@ -12,7 +12,7 @@ import { editionPartnerColors } from '../../design_system/theme/editionColors';
 import { ThemeScope } from '../../design_system/theme/ThemeScope';
 import { ModuleProvider } from '../../di_module/ModuleProvider';
 import type { GetAvailableTicketsResponse } from '../../network/models/GetAvailableTicketsResponse';
-import { Navigator, type RouteSettings } from '../../platform/navigation';
+import { createNavigatorKey, Navigator, type RouteSettings } from '../../platform/navigation';
 import { ValueProvider } from '../../platform/state';
 import { TranslationClient } from '../../platform/translations/TranslationClient';
 import { BuyTicketsModule } from '../module/BuyTicketsModule';
@@ -26,10 +26,12 @@ export interface RenderStoreOptions {
   /** The host's default payment method, as the map it sends; none when absent. */
   paymentMethod?: Record<string, unknown>;
   proposalId?: string | null;
+  /** Whether the module draws its own app bar (with its back button). */
+  showAppBar?: boolean;
 }
 
 /** The store page as the shell shows it, over an in-memory host (development mode: identity 0). */
-export async function renderStore({ reply, paymentMethod, proposalId = 'P1' }: RenderStoreOptions) {
+export async function renderStore({ reply, paymentMethod, proposalId = 'P1', showAppBar = false }: RenderStoreOptions) {
   const kit = bridgeTestKit({ isIOS: true });
   if (paymentMethod) kit.host.answer('getDefaultPaymentMethod', () => ({ result: JSON.stringify(paymentMethod) }));
   const appCubit = new AppCubit(false, null, async () => {});
@@ -40,6 +42,8 @@ export async function renderStore({ reply, paymentMethod, proposalId = 'P1' }: R
   const stub = stubRepository(reply);
   module.locator.registerSingleton(BuyTicketsRepository, () => stub.repository);
   const routes: RouteSettings[] = [];
+  const navigatorKey = createNavigatorKey();
+  if (showAppBar) kit.appBar.updateAppBarState('Buy a Ticket', { shouldShowAppBar: true });
   const client = new TranslationClient({ bundleUrl: '', storage: () => undefined });
 
   const generate = (settings: RouteSettings) => {
@@ -63,7 +67,7 @@ export async function renderStore({ reply, paymentMethod, proposalId = 'P1' }: R
               <ValueProvider type={RiderTicketingChannelReceiverCubit} value={kit.receiver}>
                 <ValueProvider type={WhosAskingCubit} value={whosAsking}>
                   <ValueProvider type={UserPaymentDetailsCubit} value={payment}>
-                    <Navigator initialRoute={{ name: 'purchase_tickets' }} onGenerateRoute={generate} />
+                    <Navigator initialRoute={{ name: 'purchase_tickets' }} onGenerateRoute={generate} navigatorKey={navigatorKey} />
                   </ValueProvider>
                 </ValueProvider>
               </ValueProvider>
@@ -92,7 +96,7 @@ export async function renderStore({ reply, paymentMethod, proposalId = 'P1' }: R
   const hostCalls = (method: string) => kit.host.callsOf(method).map((c) => decodeRecord(c.args));
 
   await settle();
-  return { view, kit, stub, routes, deliverIdentity, hostSends, hostCalls };
+  return { view, kit, stub, routes, navigatorKey, deliverIdentity, hostSends, hostCalls };
 }
 
 function decodeRecord(args: unknown): unknown {

@@ -155,4 +155,26 @@ describe('BuyTicketsPage', () => {
     expect(screen.getByText('No need to buy tickets')).toBeInTheDocument();
     expect(footer()).toBeNull();
   });
+
+  it.each([
+    ['with the footer shown, tells the host to cancel and stays', 1, 1],
+    ['without the footer, leaves it to the navigator', 0, 0],
+  ])('a back action on the first page %s', async (_, amount, cancels) => {
+    const store = await openStore({ reply: response([adult(amount)]) });
+    await act(async () => { await store.navigatorKey.current!.maybePop(); });
+    await settle();
+    expect(store.kit.host.callsOf('onCancel')).toHaveLength(cancels);
+    expect(screen.getByRole('button', { name: 'Adult' })).toBeInTheDocument();
+  });
+
+  it('reports going back from its own app bar before the host hears the back press', async () => {
+    const user = userEvent.setup();
+    const store = await renderStore({ reply: response([adult(0)]), showAppBar: true });
+    await store.deliverIdentity();
+    await click(user, screen.getByRole('button', { name: /back/i }));
+    const methods = store.kit.host.calls.map((c) => c.method);
+    const payloads = store.hostCalls('onEvent').map((e) => (e as { mParticleAttributes: { payload: Record<string, unknown> }[] }).mParticleAttributes[0].payload);
+    expect(payloads.at(-1)).toMatchObject({ action: 'back', event_type: 'click', num_of_tickets: null, rider_id: 'null' });
+    expect(methods.lastIndexOf('onEvent')).toBeLessThan(methods.lastIndexOf('onBackPress'));
+  });
 });

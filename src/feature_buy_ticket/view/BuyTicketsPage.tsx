@@ -9,6 +9,7 @@ import { OverlayHost } from '../../platform/overlay';
 import { useBlocState, useProvided, ValueProvider } from '../../platform/state';
 import { BuyTicketBloc } from '../bloc/BuyTicketBloc';
 import { BuyTicketsModule } from '../module/BuyTicketsModule';
+import styles from './BuyTicketsPage.module.css';
 import { BuyTicketsStore } from './BuyTicketsStore';
 
 export interface BuyTicketsPageProps {
@@ -40,9 +41,11 @@ export function BuyTicketsPage({ proposalId = null }: BuyTicketsPageProps) {
       <TicketingScaffoldContainer
         onBack={() => page.sendSuggestedTickets({ redirectAction: RedirectAction.back })}
         body={
-          <ValueProvider type={BuyTicketBloc} value={bloc}>
-            <IdentityGate proposalId={proposalId} onFooterShownChange={onFooterShownChange} />
-          </ValueProvider>
+          <main className={styles.main}>
+            <ValueProvider type={BuyTicketBloc} value={bloc}>
+              <IdentityGate proposalId={proposalId} onFooterShownChange={onFooterShownChange} />
+            </ValueProvider>
+          </main>
         }
       />
     </OverlayHost>

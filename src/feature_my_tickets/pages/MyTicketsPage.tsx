@@ -83,12 +83,14 @@ function MyTicketsBody({ tabController, redirectAction, activeKey, activeList }:
     <TicketsList key={key} type={type} whosAsking={identity} redirectAction={redirectAction} tabController={tabController} handle={handle} />
   );
   return (
-    <TabBarView controller={tabController} className={styles.tabs} panelClassName={styles.panel}>
-      {[
-        list(ListType.newTickets, `new-${generation}`),
-        list(ListType.activeTickets, activeKey, activeList),
-        list(ListType.expiredTickets, `expired-${generation}`),
-      ]}
-    </TabBarView>
+    <main className={styles.main}>
+      <TabBarView controller={tabController} className={styles.tabs} panelClassName={styles.panel}>
+        {[
+          list(ListType.newTickets, `new-${generation}`),
+          list(ListType.activeTickets, activeKey, activeList),
+          list(ListType.expiredTickets, `expired-${generation}`),
+        ]}
+      </TabBarView>
+    </main>
   );
 }

@@ -12,7 +12,7 @@ export interface TabBarMoleculeProps {
 export function TabBarMolecule({ controller, shadow }: TabBarMoleculeProps) {
   const texts = useLocalizations();
   return (
-    <div className={shadow ? `${styles.bar} ${styles.shadow}` : styles.bar}>
+    <nav className={shadow ? `${styles.bar} ${styles.shadow}` : styles.bar} aria-label={texts.myTickets}>
       <TabBar
         controller={controller}
         label={texts.myTickets}
@@ -21,6 +21,6 @@ export function TabBarMolecule({ controller, shadow }: TabBarMoleculeProps) {
         tabClassName={styles.tab}
         selectedTabClassName={styles.selected}
       />
-    </div>
+    </nav>
   );
 }

@@ -73,15 +73,17 @@ export const optionalEnumStrict = <M extends WireEnum>(type: WireEnumClass<M>) =
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** Lenient whole number: a number is truncated, a decimal text parsed and truncated, else absent. */
+/**
+ * Lenient whole number: a number is truncated, a decimal text parsed and truncated, else absent.
+ * A text beyond the number range ("1e400") is absent too: it is no time, and would be written as null.
+ */
 export const lenientInteger = () =>
   v.optional(
     v.pipe(
       v.unknown(),
       v.transform((x): number | null => {
-        if (typeof x === 'number') return Number.isFinite(x) ? Math.trunc(x) : null;
-        if (typeof x === 'string' && DECIMAL.test(x)) return Math.trunc(Number(x));
-        return null;
+        const n = typeof x === 'number' ? x : typeof x === 'string' && DECIMAL.test(x) ? Number(x) : NaN;
+        return Number.isFinite(n) ? Math.trunc(n) : null;
       }),
     ),
     null,

@@ -7,6 +7,8 @@ export interface BridgeResult {
   readonly bridgeMicros: number;
   readonly postMessageMicros: number;
   readonly calls: number;
+  /** Whether the page had the fine clock of a cross-origin isolated page. */
+  readonly isolated: boolean;
 }
 export interface ResultMessage { readonly benchResult: BridgeResult }
 export interface FailureMessage { readonly benchFailure: string }

@@ -1,0 +1,12 @@
+import { chromium } from '@playwright/test';
+const [,, url, out, waitMs = '2500'] = process.argv;
+const browser = await chromium.launch({ executablePath: '/usr/lib/chromium/chromium', args: ['--disable-gpu','--no-first-run'] });
+const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text()); });
+page.on('pageerror', (e) => console.log('pageerror:', e.message));
+await page.goto(url);
+await page.waitForTimeout(Number(waitMs));
+const frame = page.frameLocator('[data-testid="module-frame"]');
+console.log((await frame.locator('body').innerText().catch(e => 'ERR ' + e.message)).slice(0, 600));
+await page.screenshot({ path: out });
+await browser.close();

@@ -1,0 +1,203 @@
+/**
+ * Adding a ticket bought elsewhere, through the host simulator: the fixture run of the
+ * development entry, and the reference service's two-step exchange on the shipped entry.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
+
+test.use({ viewport: { width: 1280, height: 900 } });
+
+const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8788}`;
+const ADD_EXISTING = '/account/rider/tickets/add/existing';
+/** Every add-ticket page: the launch link's first one (named by the link) and the pushed ones. */
+const ADD_TICKET_PAGES = '[data-route*="add_ticket"]';
+
+/** Each test has a rider of its own, so faults and tickets of parallel tests never meet. */
+let nextRider = 5000 + Math.floor(Math.random() * 1000) * 10;
+
+async function launch(page: Page, options: LaunchOptions) {
+  const sim = new HostSimulatorPage(page);
+  const riderId = nextRider++;
+  await sim.launch({ stage: 'add_ticket', locale: 'en', riderId, fit: false, ...options });
+  return { sim, frame: sim.frame(), riderId };
+}
+
+const isoDay = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const shownDay = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+
+/** A field of the page on top (the pages below are inert and hidden). */
+const field = (frame: FrameLocator, label: string) => frame.getByRole('textbox', { name: label, exact: true });
+
+async function choose(frame: FrameLocator, option: string) {
+  await frame.getByRole('button', { name: /SelectDropList/ }).click();
+  await frame.getByRole('button', { name: option, exact: true }).click();
+}
+
+/** Opens the date field's calendar and picks `day` with the mouse. */
+async function pickDate(frame: FrameLocator, label: string, day: Date) {
+  await field(frame, label).click();
+  const calendar = frame.getByRole('dialog', { name: label.replace(/^\*/, '') });
+  await expect(calendar).toBeVisible();
+  await calendar.locator(`[data-day="${isoDay(day)}"] button`).click();
+  await calendar.getByRole('button', { name: 'Confirm' }).click();
+  await expect(calendar).toHaveCount(0);
+  await expect(field(frame, label)).toHaveValue(shownDay(day));
+}
+
+/** The answers of every add-existing-ticket request the module made, oldest first. */
+function recordAnswers(page: Page): string[][][] {
+  const sent: string[][][] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith(ADD_EXISTING)) return;
+    const body = request.postDataJSON() as { ticket_details: { name: string; value: string }[] };
+    sent.push(body.ticket_details.map((d) => [d.name, d.value]));
+  });
+  return sent;
+}
+
+async function axeViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).include('[data-testid="module-frame"]').analyze();
+  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test.describe('development entry (fixtures)', () => {
+  test('the masked number groups as typed and deleted, a date is picked, and Next opens a further step', async ({ page }) => {
+    const { sim, frame } = await launch(page, { entry: 'dev' });
+    await expect(frame.getByRole('heading', { name: 'Ticket details' })).toBeVisible();
+    const next = frame.getByRole('button', { name: 'Next' });
+    await expect(next).toBeDisabled();
+
+    const code = field(frame, '*Code');
+    await code.click();
+    await code.pressSequentially('12345');
+    await expect(code).toHaveValue('1234 5');
+    await code.press('Backspace');
+    await expect(code).toHaveValue('1234');
+    await code.pressSequentially('567890123456789');
+    await expect(code).toHaveValue('1234 5678 9012 3456 789');
+    await code.press('0'); // the mask is full
+    await expect(code).toHaveValue('1234 5678 9012 3456 789');
+    await expect(code).not.toHaveAttribute('aria-invalid', 'true');
+
+    await choose(frame, 'monthly_subscription');
+    await field(frame, '*Name').fill('Robin');
+    await expect(next).toBeEnabled();
+
+    // The calendar of a native host, bounded by the field's seven days from now.
+    const inThreeDays = new Date();
+    inThreeDays.setDate(inThreeDays.getDate() + 3);
+    await pickDate(frame, 'Date', inThreeDays);
+
+    // The tooltip of the age field, by keyboard.
+    await frame.getByRole('button', { name: 'Age' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(frame.getByRole('tooltip')).toHaveText('Enter the zip code you used when registering to PASKO');
+    await page.screenshot({ path: 'test-results/add-ticket-fixture-form.png' });
+    expect(await axeViolations(page)).toEqual([]);
+
+    await next.click();
+    // The fixture always asks for one more step: a new page with the same fields, empty.
+    await expect(frame.locator(ADD_TICKET_PAGES)).toHaveCount(2);
+    await expect(frame.getByRole('heading', { name: 'Ticket details' })).toBeVisible();
+    await expect(field(frame, '*Code')).toHaveValue('');
+    const analytics = (await sim.analytics()).map((a) => a.name);
+    expect(analytics).toContain('ticket_add_screen_action_click ');
+
+    // Back from the further step: exactly one step back, with the earlier answers on show.
+    await sim.back();
+    await expect(frame.locator(ADD_TICKET_PAGES)).toHaveCount(1);
+    await expect(field(frame, '*Code')).toHaveValue('1234 5678 9012 3456 789');
+  });
+});
+
+test.describe('shipped entry (reference service)', () => {
+  test('a run of two steps ends validated and the stack is replaced by my tickets', async ({ page }) => {
+    const answers = recordAnswers(page);
+    const { sim, frame } = await launch(page, { entry: 'shipped', autoValidation: 'confirm' });
+    await expect(frame.getByRole('heading', { name: 'Add an existing ticket' })).toBeVisible();
+
+    await choose(frame, 'Zelto Transit');
+    const number = field(frame, '*Ticket number');
+    await number.pressSequentially('ABCD1234');
+    await expect(number).toHaveValue('ABCD-1234');
+    await frame.getByRole('button', { name: 'Next' }).click();
+
+    await expect(frame.getByText('When did you buy it?')).toBeVisible();
+    await pickDate(frame, '*Date of purchase', new Date());
+    await frame.getByRole('button', { name: 'Next' }).click();
+
+    const verdict = await sim.waitForCall('onTicketValidationFinishedMessage');
+    expect(verdict.value).toMatchObject({ validation_status: 'validated', activated: false, announcement: { title: 'Ticket added' } });
+    await sim.waitForCall('sendTicketValidationFinishedMessageConfirmed', { direction: 'out' });
+    await expect(frame.locator('[data-route="rider_tickets"]')).toHaveCount(1);
+    await expect(frame.locator(ADD_TICKET_PAGES)).toHaveCount(0);
+    await expect(sim.title()).toHaveText('My tickets');
+    await page.screenshot({ path: 'test-results/add-ticket-validated.png' });
+
+    expect(answers.map((a) => a.map(([name]) => name))).toEqual([
+      [], ['ticket_provider', 'ticket_number'], ['ticket_provider', 'ticket_number', 'purchase_date'],
+    ]);
+    expect(answers[2][1]).toEqual(['ticket_number', 'ABCD1234']);
+    expect(answers[2][2][1]).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
+    const result = (await sim.analytics()).filter((a) => a.name === 'ticket_add_result').at(-1);
+    expect(result?.payload).toMatchObject({ flow: 'enter_manual', validation_status: 'validated' });
+  });
+
+  test('a declined ticket keeps the rider on the form; back one step, correct the number, and it is validated', async ({ page }) => {
+    const answers = recordAnswers(page);
+    const { sim, frame } = await launch(page, { entry: 'shipped', autoValidation: 'confirm' });
+    await choose(frame, 'Harbour Ferries');
+    await field(frame, '*Ticket number').pressSequentially('DECL0001');
+    await frame.getByRole('button', { name: 'Next' }).click();
+    await pickDate(frame, '*Date of purchase', new Date());
+    await frame.getByRole('button', { name: 'Next' }).click();
+
+    const verdict = await sim.waitForCall('onTicketValidationFinishedMessage');
+    expect(verdict.value).toMatchObject({ validation_status: 'declined', announcement: { title: 'Ticket not recognised' } });
+    await sim.waitForCall('sendTicketValidationFinishedMessageConfirmed', { direction: 'out' });
+    // A confirmed decline changes nothing: still the second step, loading over.
+    await expect(frame.getByText('When did you buy it?')).toBeVisible();
+    await expect(sim.loading()).toBeHidden();
+
+    // Back one step: the date answer leaves the run with its step.
+    await sim.back();
+    await expect(frame.locator(ADD_TICKET_PAGES)).toHaveCount(1);
+    const number = field(frame, '*Ticket number');
+    await number.fill('');
+    await number.pressSequentially('ABCD1234');
+    await frame.getByRole('button', { name: 'Next' }).click();
+    expect.poll(() => answers.length).toBe(4);
+    await expect(frame.getByText('When did you buy it?')).toBeVisible();
+    expect(answers[3]).toEqual([['ticket_provider', 'ferries'], ['ticket_number', 'ABCD1234']]);
+
+    await pickDate(frame, '*Date of purchase', new Date());
+    await frame.getByRole('button', { name: 'Next' }).click();
+    await expect(frame.locator('[data-route="rider_tickets"]')).toHaveCount(1);
+    await expect(sim.title()).toHaveText('My tickets');
+  });
+
+  test('a failed submission shows the host error, clears the fields and lets the rider try again', async ({ page, request }) => {
+    const { sim, frame, riderId } = await launch(page, { entry: 'shipped', autoError: 'dismiss' });
+    await choose(frame, 'Zelto Transit');
+    const number = field(frame, '*Ticket number');
+    await number.pressSequentially('ABCD1234');
+    await request.post(`${SERVICE}/__faults`, { data: { endpoint: ADD_EXISTING, mode: 'status500', times: 1, riderId } });
+    const next = frame.getByRole('button', { name: 'Next' });
+    await next.click();
+
+    const error = await sim.waitForCall('onError');
+    expect(error.value).toEqual({ details: 'The ticketing service is unavailable right now.', showPopUp: true });
+    await expect(number).toHaveValue('');
+    await expect(next).toBeDisabled();
+    await expect(sim.loading()).toBeHidden();
+    const result = (await sim.analytics()).filter((a) => a.name === 'ticket_add_result').at(-1);
+    expect(result?.payload).toEqual({ flow: 'enter_manual', validation_status: 'null', activated: 'No', ticket_id: 'null' });
+
+    await number.pressSequentially('WXYZ9876');
+    await next.click();
+    await expect(frame.getByText('When did you buy it?')).toBeVisible();
+  });
+});

@@ -1,0 +1,170 @@
+/**
+ * The shipped entry under its Content-Security-Policy, in a production build served on loopback:
+ * it renders and works with no violation, and the policy really refuses inline script, eval and
+ * inline style, while style values set from script still apply.
+ */
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { createReferenceService, type ReferenceService } from '../tools/reference-service/service.mjs';
+import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
+
+test.describe.configure({ mode: 'serial' });
+test.use({ viewport: { width: 1280, height: 900 } });
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json', '.png': 'image/png',
+};
+
+let outDir = '';
+let server: Server;
+let origin = '';
+/** A reference service of this file's own, so the build knows its address before it starts. */
+let service: ReferenceService;
+let SERVICE = '';
+
+/** A static server for the build, with no headers of its own: the policy comes from the page. */
+function serve(root: string): Promise<Server> {
+  const s = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(root, path);
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!file.startsWith(root) || !existsSync(file)) {
+      res.writeHead(404).end('not found');
+      return;
+    }
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => s.listen(0, '127.0.0.1', () => resolve(s)));
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  service = createReferenceService();
+  SERVICE = (await service.listen(0)).url;
+  outDir = mkdtempSync(join(tmpdir(), 'csp-build-'));
+  server = await serve(outDir);
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // The built simulator frames the built module on the same server: that origin is its host.
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    env: { ...process.env, BUILD_ALL: '1', VITE_HOST_ORIGINS: origin, VITE_DEV_SERVICE_URL: SERVICE },
+    stdio: 'pipe',
+  });
+});
+
+test.afterAll(async () => {
+  server?.close();
+  await service?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+interface Violation { directive: string; blocked: string; url: string }
+
+/** Records every policy violation of every frame, and the console's policy errors. */
+async function watchPolicy(page: Page): Promise<{ violations: () => Promise<Violation[]>; consoleErrors: string[] }> {
+  await page.addInitScript(() => {
+    const list: { directive: string; blocked: string; url: string }[] = [];
+    (window as unknown as { cspViolations: typeof list }).cspViolations = list;
+    document.addEventListener('securitypolicyviolation', (e) => {
+      list.push({ directive: e.effectiveDirective, blocked: e.blockedURI, url: location.pathname });
+    });
+  });
+  const consoleErrors: string[] = [];
+  page.on('console', (m) => { if (/Content Security Policy|Content-Security-Policy/i.test(m.text())) consoleErrors.push(m.text()); });
+  const violations = async () => {
+    const all: Violation[] = [];
+    for (const f of page.frames()) {
+      all.push(...await f.evaluate(() => (window as unknown as { cspViolations?: Violation[] }).cspViolations ?? []).catch(() => []));
+    }
+    return all;
+  };
+  return { violations, consoleErrors };
+}
+
+function moduleFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => new URL(f.url()).pathname === '/index.html');
+  if (!frame) throw new Error('the module frame is not there');
+  return frame;
+}
+
+async function launchBuilt(page: Page, options: LaunchOptions): Promise<HostSimulatorPage> {
+  const sim = new HostSimulatorPage(page);
+  await page.goto(`${origin}${HostSimulatorPage.url({ locale: 'en', apiUrl: SERVICE, ...options })}`);
+  await sim.waitForCall('ready');
+  return sim;
+}
+
+test('the shipped entry carries the policy and renders under it on its own', async ({ page }) => {
+  const { violations, consoleErrors } = await watchPolicy(page);
+  await page.goto(`${origin}/index.html`);
+  await expect(page.getByText('Page not found!')).toBeVisible();
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain("object-src 'none'");
+  // Only the shipped entry carries it: the development tools run without.
+  await page.goto(`${origin}/dev.html`);
+  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(0);
+  expect(await violations()).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('my tickets against the reference service, its code page included, runs without a violation', async ({ page }) => {
+  const { violations, consoleErrors } = await watchPolicy(page);
+  const sim = await launchBuilt(page, { entry: 'shipped', stage: 'rider_tickets', riderId: 8_100_000 + test.info().workerIndex });
+  const frame = sim.frame();
+  await expect(frame.getByRole('tab', { name: 'New' })).toHaveAttribute('aria-selected', 'true');
+  await expect(frame.getByRole('button', { name: 'Activate' }).first()).toBeVisible();
+  // The theme's fonts and icons come from the build.
+  expect(await moduleFrame(page).evaluate(async () => { await document.fonts.ready; return document.fonts.check('16px Inter'); })).toBe(true);
+  await frame.getByRole('tab', { name: 'Active' }).click();
+  await frame.getByRole('button', { name: 'Tap to open QR code' }).first().click();
+  // The vendor page is checked over the network, then shown in its frame.
+  await expect(frame.frameLocator('iframe').first().locator('#referer')).toBeAttached();
+  expect(await violations()).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('my-tickets-under-csp.png') });
+});
+
+test('the policy refuses inline script, eval and inline style; style set from script still applies', async ({ page }) => {
+  const { violations } = await watchPolicy(page);
+  await page.goto(`${origin}/index.html`);
+  await expect(page.getByText('Page not found!')).toBeVisible();
+  const outcome = await page.evaluate(async () => {
+    const w = window as unknown as { inlineRan?: boolean };
+    const script = document.createElement('script');
+    script.textContent = 'window.inlineRan = true';
+    document.body.append(script);
+    let evalRefused = false;
+    try {
+      // eslint-disable-next-line no-eval
+      (0, eval)('1');
+    } catch (e) {
+      evalRefused = e instanceof EvalError;
+    }
+    const style = document.createElement('style');
+    style.textContent = 'body { outline: 7px solid rgb(255, 0, 0) }';
+    document.head.append(style);
+    const marked = document.createElement('div');
+    marked.setAttribute('style', 'color: rgb(255, 0, 0)');
+    const styled = document.createElement('div');
+    styled.style.color = 'rgb(0, 128, 0)';
+    document.body.append(marked, styled);
+    await new Promise((r) => setTimeout(r, 200));
+    return {
+      inlineRan: w.inlineRan === true,
+      evalRefused,
+      inlineStyleApplied: getComputedStyle(document.body).outlineWidth === '7px',
+      styleAttributeApplied: getComputedStyle(marked).color === 'rgb(255, 0, 0)',
+      cssomStyle: getComputedStyle(styled).color,
+    };
+  });
+  expect(outcome).toEqual({ inlineRan: false, evalRefused: true, inlineStyleApplied: false, styleAttributeApplied: false, cssomStyle: 'rgb(0, 128, 0)' });
+  const directives = (await violations()).map((v) => v.directive);
+  expect(directives).toEqual(expect.arrayContaining(['script-src-elem', 'script-src', 'style-src-elem', 'style-src-attr']));
+});

@@ -1,0 +1,224 @@
+/**
+ * My tickets through the host simulator: the three tabs, activation confirmed and declined on the
+ * host, removal, and a pending ticket polled until it is active. Fixtures through the development
+ * entry; the reference service through the shipped entry.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { HostSimulatorPage, type AnalyticsRecord } from './support/simulator.ts';
+
+test.use({ viewport: { width: 1280, height: 900 } });
+
+/** A rider of their own per test, so tests running side by side share no tickets. */
+const freshRider = () => 100_000 + Math.floor(Math.random() * 900_000);
+const ticketEvents = (all: AnalyticsRecord[]) => all.filter((a) => a.name !== 'fake_open');
+
+function tabs(sim: HostSimulatorPage) {
+  const frame = sim.frame();
+  return {
+    tab: (name: 'New' | 'Active' | 'Expired') => frame.getByRole('tab', { name }),
+    panel: () => frame.getByRole('tabpanel'),
+    cards: () => frame.getByRole('tabpanel').locator('[data-card-type]'),
+  };
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/my-tickets-${name}.png` });
+}
+
+test.describe('with fixtures (development entry)', () => {
+  test('shows four tickets on each tab and reports each load', async ({ page }) => {
+    const sim = new HostSimulatorPage(page);
+    await sim.launch({ entry: 'dev' });
+    const ui = tabs(sim);
+    await expect(ui.tab('New')).toHaveAttribute('aria-selected', 'true');
+    await expect(ui.cards()).toHaveCount(4);
+    await expect(ui.cards().first()).toHaveAttribute('data-card-type', 'purchased');
+    await shot(page, 'new');
+    await ui.tab('Active').click();
+    await expect(ui.cards()).toHaveCount(4);
+    await expect(ui.cards().first()).toHaveAttribute('data-card-type', 'active');
+    // Keyboard: the arrow key moves to the next tab.
+    await ui.tab('Active').press('ArrowRight');
+    await expect(ui.tab('Expired')).toHaveAttribute('aria-selected', 'true');
+    await expect(ui.cards()).toHaveCount(4);
+    await expect(ui.cards().first()).toHaveAttribute('data-card-type', 'expired');
+    await shot(page, 'expired');
+
+    await expect.poll(async () => ticketEvents(await sim.analytics()).filter((a) => a.name === 'tickets_list_load_result')).toHaveLength(3);
+    expect(ticketEvents(await sim.analytics())).toEqual([
+      { name: 'tickets_list_load_result', type: 8, payload: { access_from_screen: 'side_menu', num_of_tickets: 4, result: 'success', tab_name: 'new' } },
+      { name: 'ticket_list_action_click', type: 8, payload: { action_name: 'null', tab_name: 'active' } },
+      { name: 'tickets_list_load_result', type: 8, payload: { access_from_screen: 'side_menu', num_of_tickets: 4, result: 'success', tab_name: 'active' } },
+      { name: 'ticket_list_action_click', type: 8, payload: { action_name: 'null', tab_name: 'expired' } },
+      { name: 'tickets_list_load_result', type: 8, payload: { access_from_screen: 'side_menu', num_of_tickets: 4, result: 'success', tab_name: 'expired' } },
+    ]);
+    const axe = await new AxeBuilder({ page }).include('[data-testid="module-frame"]').analyze();
+    expect(axe.violations.map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))])).toEqual([]);
+  });
+
+  test('activates a ticket the rider confirms on the host', async ({ page }) => {
+    const sim = new HostSimulatorPage(page);
+    await sim.launch({ entry: 'dev' });
+    const ui = tabs(sim);
+    await expect(ui.cards()).toHaveCount(4);
+    await ui.panel().getByRole('button', { name: 'Activate' }).first().click();
+    const ask = await sim.waitForCall('onConfirmActivated');
+    expect(ask.value).toMatchObject({ ticket_duration: expect.stringMatching(/15/) });
+    await expect(sim.dialog('activate')).toBeVisible();
+    await shot(page, 'activate-dialog');
+    await sim.answer('activate', 'confirm');
+
+    await expect(ui.tab('Active')).toHaveAttribute('aria-selected', 'true');
+    await expect(sim.frame().getByText('Ticket activated')).toBeVisible();
+    await expect(ui.cards()).toHaveCount(5);
+    await shot(page, 'activated');
+    // The host covered the screen while the service worked.
+    const loading = (await sim.calls('onLoading')).map((c) => c.value);
+    expect(loading).toContainEqual({ loading: true, showOverlay: true });
+    await expect(sim.loading()).toHaveCount(0);
+
+    const id = (ask.value as { ticket_id: string }).ticket_id;
+    await expect.poll(async () => (await sim.analytics()).length).toBeGreaterThanOrEqual(5);
+    expect(ticketEvents(await sim.analytics())).toEqual([
+      { name: 'tickets_list_load_result', type: 8, payload: { access_from_screen: 'side_menu', num_of_tickets: 4, result: 'success', tab_name: 'new' } },
+      { name: 'ticket_action_click', type: 8, payload: { action_name: 'activate', ticket_id: id } },
+      { name: 'ticket_activation_result', type: 8, payload: { result: 'success', ticket_id: id } },
+      { name: 'ticket_list_action_click', type: 8, payload: { action_name: 'null', tab_name: 'active' } },
+      { name: 'tickets_list_load_result', type: 8, payload: { access_from_screen: 'side_menu', num_of_tickets: 5, result: 'success', tab_name: 'active' } },
+    ]);
+    await ui.tab('New').click();
+    await expect(ui.cards()).toHaveCount(3);
+  });
+
+  test('changes nothing when the rider declines on the host', async ({ page }) => {
+    const sim = new HostSimulatorPage(page);
+    await sim.launch({ entry: 'dev' });
+    const ui = tabs(sim);
+    await expect(ui.cards()).toHaveCount(4);
+    await ui.panel().getByRole('button', { name: 'Activate' }).first().click();
+    await sim.answer('activate', 'decline');
+    await expect(sim.dialog()).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await sim.calls('sendConfirmActivated')).toEqual([]);
+    await expect(ui.tab('New')).toHaveAttribute('aria-selected', 'true');
+    await expect(ui.cards()).toHaveCount(4);
+    expect(ticketEvents(await sim.analytics()).map((a) => a.name)).toEqual(['tickets_list_load_result', 'ticket_action_click']);
+  });
+
+  test('removes a ticket the rider confirms on the host', async ({ page }) => {
+    const sim = new HostSimulatorPage(page);
+    await sim.launch({ entry: 'dev' });
+    const ui = tabs(sim);
+    await expect(ui.cards()).toHaveCount(4);
+    // The menu by keyboard: focus, open, choose.
+    const menu = ui.panel().getByRole('button', { name: 'Remove' }).first();
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await sim.frame().getByRole('menuitem', { name: 'Remove' }).press('Enter');
+    const ask = await sim.waitForCall('onRemoveTicketMessage');
+    expect(ask.value).toMatchObject({
+      announcement: { title: 'Remove your ticket?', body: 'this action can’t be undone', subtitle: '', show_once: true, buttons: [{ label: 'Remove' }, { label: 'Keep' }] },
+    });
+    await sim.answer('remove', 'confirm');
+    // Every fixture shares one id: all of this tab's cards go at once.
+    await expect(sim.frame().getByText('Your ticket has been removed.')).toBeVisible();
+    await expect(sim.frame().getByText('No new tickets.')).toBeVisible();
+    await expect(sim.frame().getByRole('button', { name: 'Buy new ticket' })).toBeVisible();
+    await expect(sim.frame().getByRole('button', { name: 'Add your ticket' })).toBeVisible();
+    await shot(page, 'removed');
+
+    const id = (ask.value as { ticket_id: string }).ticket_id;
+    expect(ticketEvents(await sim.analytics())).toEqual([
+      { name: 'tickets_list_load_result', type: 8, payload: { access_from_screen: 'side_menu', num_of_tickets: 4, result: 'success', tab_name: 'new' } },
+      { name: 'ticket_action_click', type: 8, payload: { action_name: 'remove', ticket_id: id } },
+      { name: 'tickets_list_load_result', type: 8, payload: { access_from_screen: 'side_menu', num_of_tickets: 0, result: 'success', tab_name: 'new' } },
+    ]);
+    await ui.tab('Expired').click();
+    await expect(ui.cards()).toHaveCount(5);
+
+    // The empty tab's buttons go to the host and the store (once the snack bar over them is gone).
+    await ui.tab('New').click();
+    await expect(sim.frame().getByText('Your ticket has been removed.')).toHaveCount(0, { timeout: 6_000 });
+    await sim.frame().getByRole('button', { name: 'Add your ticket' }).click();
+    await sim.waitForCall('onScanTicket');
+    await sim.frame().getByRole('button', { name: 'Buy new ticket' }).click();
+    await expect.poll(async () => (await sim.analytics()).map((a) => a.name)).toContain('buy_ticket_click');
+    const last = (await sim.analytics()).filter((a) => a.name === 'buy_ticket_click' || a.name === 'ticket_list_action_click').slice(-2);
+    expect(last).toEqual([
+      { name: 'ticket_list_action_click', type: 8, payload: { action_name: 'scan_ticket', tab_name: 'new' } },
+      { name: 'buy_ticket_click', type: 8, payload: { source: 'my_tickets', rider_id: '0' } },
+    ]);
+  });
+});
+
+test.describe('with the reference service (shipped entry)', () => {
+  test('polls a pending ticket every 5 seconds until it is active', async ({ page }) => {
+    const sim = new HostSimulatorPage(page);
+    const fetches: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/account/rider/tickets/get') && request.postData()?.includes('"Active"')) fetches.push(Date.now());
+    });
+    await sim.launch({ entry: 'shipped', riderId: freshRider(), stage: 'rider_tickets' });
+    const ui = tabs(sim);
+    await ui.tab('Active').click();
+    // One active ticket, one still being issued.
+    await expect(ui.panel().locator('[data-card-type="pending"]')).toHaveCount(1);
+    await shot(page, 'pending');
+    await expect(ui.panel().locator('[data-card-type="pending"]')).toHaveCount(0, { timeout: 15_000 });
+    await expect(ui.panel().locator('[data-card-type="active"]')).toHaveCount(2);
+    const gaps = fetches.slice(1).map((t, i) => t - fetches[i]);
+    expect(gaps.length).toBeGreaterThanOrEqual(1);
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(4_800);
+    // The poll is silent: no loading between the polls, and it stops with the last pending ticket.
+    const count = fetches.length;
+    await page.waitForTimeout(5_500);
+    expect(fetches).toHaveLength(count);
+  });
+
+  test('activates a ticket, shows it pending, then active', async ({ page }) => {
+    const sim = new HostSimulatorPage(page);
+    await sim.launch({ entry: 'shipped', riderId: freshRider(), autoActivate: 'confirm' });
+    const ui = tabs(sim);
+    await expect(ui.cards()).toHaveCount(2);
+    await ui.panel().getByRole('button', { name: 'Activate' }).first().click();
+    await expect(ui.tab('Active')).toHaveAttribute('aria-selected', 'true');
+    await expect(sim.frame().getByText('Ticket activated')).toBeVisible();
+    await expect(ui.panel().locator('[data-card-type="pending"]')).not.toHaveCount(0);
+    await expect(ui.panel().locator('[data-card-type="pending"]')).toHaveCount(0, { timeout: 20_000 });
+    await ui.tab('New').click();
+    await expect(ui.cards()).toHaveCount(1);
+  });
+
+  test('shows the host the service’s message when an activation fails', async ({ page, request }) => {
+    const sim = new HostSimulatorPage(page);
+    const riderId = freshRider();
+    const service = process.env.E2E_SERVICE_URL ?? `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8788}`;
+    await request.post(`${service}/__faults`, { data: { endpoint: '/account/rider/tickets/activate', mode: 'status500', riderId } });
+    await sim.launch({ entry: 'shipped', riderId, autoActivate: 'confirm', autoError: 'dismiss' });
+    const ui = tabs(sim);
+    await expect(ui.cards()).toHaveCount(2);
+    await ui.panel().getByRole('button', { name: 'Activate' }).first().click();
+    const error = await sim.waitForCall('onError');
+    expect(error.value).toMatchObject({ details: 'The ticketing service is unavailable right now.', showPopUp: true });
+    await expect(ui.tab('New')).toHaveAttribute('aria-selected', 'true');
+    await expect(ui.cards()).toHaveCount(2);
+    expect((await sim.analytics()).map((a) => [a.name, a.payload])).toContainEqual(
+      ['ticket_activation_result', { result: 'fail', ticket_id: expect.any(String) }]);
+  });
+
+  test('removes a ticket at the service', async ({ page }) => {
+    const sim = new HostSimulatorPage(page);
+    await sim.launch({ entry: 'shipped', riderId: freshRider(), autoRemove: 'confirm' });
+    const ui = tabs(sim);
+    await expect(ui.cards()).toHaveCount(2);
+    await ui.panel().getByRole('button', { name: 'Remove' }).first().click();
+    await sim.frame().getByRole('menuitem', { name: 'Remove' }).click();
+    await expect(ui.cards()).toHaveCount(1);
+    await expect(sim.frame().getByText('Your ticket has been removed.')).toBeVisible();
+    // Gone at the service too.
+    await ui.tab('Active').click();
+    await ui.tab('New').click();
+    await expect(ui.cards()).toHaveCount(1);
+  });
+});

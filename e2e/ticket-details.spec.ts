@@ -1,0 +1,110 @@
+/**
+ * An active ticket's vendor page through the host simulator and the reference service: shown when
+ * it answers 200, the general error for 404, the internet error when it does not answer within
+ * 5 seconds or the device is offline, and a new check when the device comes back online.
+ */
+import { expect, test, type Page } from '@playwright/test';
+import { HostSimulatorPage } from './support/simulator.ts';
+
+test.use({ viewport: { width: 1280, height: 900 } });
+
+const service = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8788}`;
+const freshRider = () => 100_000 + Math.floor(Math.random() * 900_000);
+
+/** Points every ticket's vendor page at `path` of the reference service (its 404 and slow pages). */
+async function vendorPageAt(page: Page, path: string) {
+  await page.route('**/account/rider/tickets/get', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { tickets: { provider_data: Record<string, unknown> }[] };
+    for (const ticket of body.tickets) ticket.provider_data.detailed_ticket_view_url = `${service}${path}`;
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Opens the rider's Active tab and taps the QR button of the ticket that is already active. */
+async function openQr(sim: HostSimulatorPage, options: Parameters<HostSimulatorPage['launch']>[0] = {}) {
+  await sim.launch({ entry: 'shipped', riderId: freshRider(), ...options });
+  await sim.frame().getByRole('tab', { name: 'Active' }).click();
+  const qr = sim.frame().getByRole('button', { name: 'Tap to open QR code' }).first();
+  await expect(qr).toBeVisible();
+  await qr.click();
+}
+
+const vendorFrame = (sim: HostSimulatorPage) => sim.frame().frameLocator('iframe[title="Ticket details"]');
+
+test('shows the vendor page of a ticket that answers 200', async ({ page }) => {
+  const sim = new HostSimulatorPage(page);
+  await openQr(sim);
+  await expect(vendorFrame(sim).locator('h1')).toContainText('Ticket');
+  await expect(sim.waitForCall('onTitleChange', { count: 2 })).resolves.toMatchObject({ value: 'Ticket details' });
+  // The browser sends the module's origin as the referrer (a frame's headers cannot be set).
+  const moduleOrigin = new URL(page.url()).origin;
+  await expect(vendorFrame(sim).locator('#referer')).toHaveText(`${moduleOrigin}/`);
+  const frame = sim.frame().locator('iframe[title="Ticket details"]');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+  const views = (await sim.analytics()).filter((a) => a.name === 'ticket_view');
+  expect(views).toEqual([{ name: 'ticket_view', type: 8, payload: { source: 'my_tickets', ticket_id: expect.any(String), rider_id: expect.any(Number) } }]);
+  // The page's load showed and then hid the host's loading.
+  await expect.poll(async () => (await sim.calls('onLoading')).at(-1)?.value).toEqual({ loading: false, showOverlay: false });
+  await page.screenshot({ path: 'test-results/ticket-details-200.png' });
+});
+
+test('shows the general error for a page that answers 404, and retries', async ({ page }) => {
+  const sim = new HostSimulatorPage(page);
+  await vendorPageAt(page, '/vendor/missing');
+  await openQr(sim);
+  await expect(sim.frame().getByText('Something went wrong.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/ticket-details-404.png' });
+  const checks: string[] = [];
+  page.on('request', (r) => { if (r.url().endsWith('/vendor/missing')) checks.push(r.url()); });
+  await sim.frame().getByRole('button', { name: /Retry/ }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => checks.length).toBeGreaterThanOrEqual(1);
+  await expect(sim.frame().getByText('Something went wrong.')).toBeVisible();
+});
+
+test('shows the internet error for a page that does not answer within 5 seconds', async ({ page }) => {
+  const sim = new HostSimulatorPage(page);
+  await vendorPageAt(page, '/vendor/slow');
+  await openQr(sim);
+  await expect(sim.frame().getByRole('progressbar')).toBeVisible();
+  const started = Date.now();
+  await expect(sim.frame().getByText("Let's try that again.")).toBeVisible({ timeout: 8_000 });
+  expect(Date.now() - started).toBeGreaterThan(3_500);
+  await page.screenshot({ path: 'test-results/ticket-details-timeout.png' });
+});
+
+test('checks again when the device comes back online', async ({ page, context }) => {
+  const sim = new HostSimulatorPage(page);
+  await sim.launch({ entry: 'shipped', riderId: freshRider() });
+  await sim.frame().getByRole('tab', { name: 'Active' }).click();
+  const qr = sim.frame().getByRole('button', { name: 'Tap to open QR code' }).first();
+  await expect(qr).toBeVisible();
+  await context.setOffline(true);
+  await qr.click();
+  await expect(sim.frame().getByText("Let's try that again.")).toBeVisible();
+  await page.screenshot({ path: 'test-results/ticket-details-offline.png' });
+  await context.setOffline(false);
+  await expect(vendorFrame(sim).locator('h1')).toContainText('Ticket', { timeout: 10_000 });
+  await expect(sim.frame().getByText("Let's try that again.")).toHaveCount(0);
+  await expect.poll(async () => (await sim.debugLines()).some((l) => l.includes('Check Request'))).toBe(true);
+});
+
+test('with the module’s own app bar, its back button returns to the tickets', async ({ page }) => {
+  const sim = new HostSimulatorPage(page);
+  await openQr(sim, { showNavigationBar: true, navigationBarTitle: 'Tickets' });
+  await expect(vendorFrame(sim).locator('h1')).toContainText('Ticket');
+  const back = sim.frame().getByRole('button', { name: 'Back' });
+  await back.focus();
+  await page.keyboard.press('Enter');
+  await expect(sim.frame().getByRole('tab', { name: 'Active' })).toBeVisible();
+  await expect(sim.waitForCall('onTitleChange', { count: 3 })).resolves.toMatchObject({ value: 'My tickets' });
+  await expect.poll(async () => (await sim.calls('onLoading')).at(-1)?.value).toEqual({ loading: false, showOverlay: false });
+});
+
+test('without the module’s app bar the page has no back button of its own', async ({ page }) => {
+  const sim = new HostSimulatorPage(page);
+  await openQr(sim, { showNavigationBar: false });
+  await expect(vendorFrame(sim).locator('h1')).toContainText('Ticket');
+  await expect(sim.frame().getByRole('button', { name: 'Back' })).toHaveCount(0);
+});

@@ -1,0 +1,83 @@
+import { useEffect, useId, useRef, useState, type MouseEvent } from 'react';
+import { DayPicker } from 'react-day-picker';
+import { de, enUS, nl } from 'react-day-picker/locale';
+import 'react-day-picker/style.css';
+import { dateTime2 } from '../../common/formatters';
+import { currentLanguageCode } from '../../platform/locale';
+import styles from './CalendarDialog.module.css';
+
+export interface CalendarDialogProps {
+  title: string;
+  /** The date selected when the dialog opens; its month is shown first. */
+  initial: Date;
+  first: Date;
+  last: Date;
+  confirmText: string;
+  cancelText: string;
+  onPick: (date: Date) => void;
+  onCancel: () => void;
+}
+
+const locales = { de, nl, en: enUS } as const;
+
+/**
+ * The calendar dialog of a date field: a modal dialog (the browser keeps focus inside it and
+ * Escape cancels) with a month grid bounded by `first` and `last`, Cancel and Confirm.
+ */
+export default function CalendarDialog({ title, initial, first, last, confirmText, cancelText, onPick, onCancel }: CalendarDialogProps) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const headingId = useId();
+  const [selected, setSelected] = useState(initial);
+  const language = currentLanguageCode() as keyof typeof locales;
+
+  useEffect(() => {
+    const element = dialog.current;
+    if (!element) return;
+    if (typeof element.showModal === 'function') element.showModal();
+    else element.setAttribute('open', '');
+    return () => {
+      if (element.open) element.close?.();
+    };
+  }, []);
+
+  // A tap on the backdrop lands on the dialog element itself.
+  const onBackdrop = (event: MouseEvent<HTMLDialogElement>) => {
+    if (event.target === event.currentTarget) onCancel();
+  };
+
+  return (
+    <dialog
+      ref={dialog}
+      className={styles.dialog}
+      aria-labelledby={headingId}
+      onCancel={(event) => {
+        event.preventDefault();
+        onCancel();
+      }}
+      onClick={onBackdrop}
+    >
+      <div className={styles.header}>
+        <h2 id={headingId} className={styles.title}>{title}</h2>
+        <p className={styles.selected} aria-live="polite">{dateTime2.format(selected)}</p>
+      </div>
+      <DayPicker
+        className={styles.calendar}
+        mode="single"
+        required
+        selected={selected}
+        onSelect={setSelected}
+        defaultMonth={selected}
+        startMonth={first}
+        endMonth={last}
+        disabled={[{ before: first }, { after: last }]}
+        captionLayout="dropdown"
+        locale={locales[language] ?? enUS}
+        autoFocus
+      />
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={onCancel}>{cancelText}</button>
+        <button type="button" className={styles.action} onClick={() => onPick(selected)}>{confirmText}</button>
+      </div>
+    </dialog>
+  );
+}

@@ -1,0 +1,73 @@
+import { act, screen, within } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInTheme } from '../../common_ui/kitTestHarness';
+import { OverlayHost } from '../../platform/overlay';
+import { field } from '../testing/fixtures';
+import { DateField } from './DateField';
+
+const seconds = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime() / 1000;
+
+function renderDateField(json: Record<string, unknown>, resetField = false) {
+  const changes: string[] = [];
+  const f = field({ name: 'date', title: 'Date', type: 'date_field', ...json });
+  const view = renderInTheme(<OverlayHost><DateField field={f} resetField={resetField} onChanged={(t) => changes.push(t)} /></OverlayHost>);
+  return { changes, view, f };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('DateField calendar', () => {
+  it('opens at the range when today lies outside it and hands on the picked date at midnight', async () => {
+    const { changes } = renderDateField({ min_value: seconds(2025, 3, 1), max_value: seconds(2025, 3, 31) + 3600 });
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('*Date'));
+    const dialog = await screen.findByRole('dialog', { name: 'Date' }, { timeout: 5000 });
+    // The range is one month: there is nowhere to page to.
+    expect(within(dialog).getByRole('button', { name: /previous month/i })).toHaveAttribute('aria-disabled', 'true');
+    expect(within(dialog).getByRole('button', { name: /next month/i })).toHaveAttribute('aria-disabled', 'true');
+    await user.click(within(dialog).getByRole('button', { name: /March 5th, 2025/ }));
+    await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    expect(changes).toEqual(['2025-03-05 00:00:00.000']);
+    expect(screen.getByLabelText('*Date')).toHaveValue('05/03/2025');
+  });
+
+  it('offers every year from 1970 to 3000 without bounds, and a cancel changes nothing', async () => {
+    const { changes } = renderDateField({});
+    const user = userEvent.setup();
+    screen.getByLabelText('*Date').focus();
+    await user.keyboard('{Enter}');
+    const dialog = await screen.findByRole('dialog', { name: 'Date' }, { timeout: 5000 });
+    const years = within(dialog).getAllByRole('combobox').map((c) => [...(c as HTMLSelectElement).options].map((o) => o.textContent));
+    const yearList = years.find((list) => list.includes('1970'));
+    expect([yearList?.[0], yearList?.at(-1)]).toEqual(['1970', '3000']);
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(changes).toEqual([]);
+    expect(screen.getByLabelText('*Date')).toHaveValue('');
+  });
+});
+
+describe('DateField wheel (Safari)', () => {
+  it('turns the wheel within the bounds and hands on the date only on Confirm', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1');
+    const { changes } = renderDateField({ min_value: seconds(2025, 3, 1), max_value: seconds(2025, 3, 10) });
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('*Date'));
+    const day = await screen.findByRole('spinbutton', { name: /day/i });
+    // Today is past the range: the wheel starts at its last day.
+    expect(day).toHaveAttribute('aria-valuenow', '10');
+    day.focus();
+    await user.keyboard('{ArrowDown}'); // beyond the last day: stays there
+    expect(day).toHaveAttribute('aria-valuenow', '10');
+    await user.keyboard('{Home}');
+    expect(day).toHaveAttribute('aria-valuenow', '1');
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    expect(changes).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await act(async () => { await new Promise((r) => setTimeout(r, 20)); });
+    expect(changes).toEqual(['2025-03-03 00:00:00.000']);
+    expect(screen.getByLabelText('*Date')).toHaveValue('03/03/2025');
+  });
+});

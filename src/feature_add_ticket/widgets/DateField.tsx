@@ -1,0 +1,125 @@
+import { lazy, Suspense, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { startOfDay } from 'date-fns';
+import { dateTime2 } from '../../common/formatters';
+import { WebViewDevice } from '../../common/WebViewDevice';
+import { useLocalizations } from '../../common_localizations';
+import { useOverlay } from '../../platform/overlay';
+import { CALENDAR_FIRST_DATE, CALENDAR_LAST_DATE, clampToDays, dateAnswer, fieldBounds } from './dateBounds';
+import { DateWheelSheet } from './DateWheelSheet';
+import { FieldFrame } from './FieldFrame';
+import frame from './FieldFrame.module.css';
+import type { FieldControlProps } from './InputField';
+
+// The calendar and its library load only when a rider first opens it.
+const CalendarDialog = lazy(() => import('./CalendarDialog'));
+
+/**
+ * A read-only date input that opens a picker: the date wheel in a bottom pop-up in Safari, the
+ * calendar dialog everywhere else (native hosts). Both start at the chosen date, moved into the
+ * field's range when today lies outside it.
+ */
+export function DateField({ field, resetField, onChanged }: FieldControlProps) {
+  const localizations = useLocalizations();
+  const overlay = useOverlay();
+  const inputId = useId();
+  const labelId = useId();
+  const errorId = useId();
+  const input = useRef<HTMLInputElement>(null);
+  const [chosen, setChosen] = useState(() => startOfDay(new Date()));
+  const chosenRef = useRef(chosen);
+  const [text, setText] = useState('');
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const { min, max } = fieldBounds(field);
+
+  useEffect(() => {
+    // Only the shown text is cleared; the chosen date stays for the next opening.
+    if (resetField) setText('');
+  }, [resetField]);
+
+  const choose = (date: Date) => {
+    chosenRef.current = date;
+    setChosen(date);
+  };
+
+  const show = (date: Date) => {
+    choose(date);
+    setText(dateTime2.format(date));
+    onChanged(dateAnswer(date));
+  };
+
+  const open = () => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== input.current) focused.blur();
+    if (WebViewDevice.isIOS) {
+      void overlay.showModalBottomSheet<Date>(
+        (close) => (
+          <DateWheelSheet
+            title={field.title}
+            initial={clampToDays(chosenRef.current, min, max)}
+            min={min}
+            max={max}
+            confirmText={localizations.confirmButton}
+            onWheel={choose}
+            onConfirm={(date) => close(date)}
+          />
+        ),
+        { label: field.title },
+      ).then((confirmed) => {
+        if (confirmed) show(confirmed);
+        input.current?.focus();
+      });
+    } else {
+      setCalendarOpen(true);
+    }
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown') {
+      event.preventDefault();
+      open();
+    }
+  };
+
+  const first = min ?? CALENDAR_FIRST_DATE;
+  const last = max ?? CALENDAR_LAST_DATE;
+  return (
+    <FieldFrame inputId={inputId} labelId={labelId} title={field.title} required={field.required} errorId={errorId}>
+      <input
+        ref={input}
+        id={inputId}
+        name={field.name}
+        className={frame.input}
+        type="text"
+        readOnly
+        value={text}
+        placeholder={field.placeholder ?? localizations.fieldPlaceholder}
+        aria-required={field.required}
+        aria-haspopup="dialog"
+        aria-describedby={errorId}
+        onClick={open}
+        onKeyDown={onKeyDown}
+      />
+      {calendarOpen && (
+        <Suspense fallback={null}>
+          <CalendarDialog
+            title={field.title}
+            initial={clampToDays(chosen, first, last)}
+            first={first}
+            last={last}
+            confirmText={localizations.confirmButton}
+            cancelText={localizations.cancelButton}
+            onPick={(date) => {
+              setCalendarOpen(false);
+              show(startOfDay(date));
+              input.current?.focus();
+            }}
+            onCancel={() => {
+              setCalendarOpen(false);
+              input.current?.focus();
+            }}
+          />
+        </Suspense>
+      )}
+    </FieldFrame>
+  );
+}

@@ -1,0 +1,60 @@
+// Production builds for the bench, through the project's own Vite config (same aliases, same
+// options), each into a temporary folder: `dist/` is never touched.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+export const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+
+/** The floor page and the two bridge pages, as build inputs. */
+export const benchInputs = {
+  benchFloor: join(repoRoot, 'tools/bench/floor/index.html'),
+  benchBridgeHost: join(repoRoot, 'tools/bench/bridge/host.html'),
+  benchBridgeModule: join(repoRoot, 'tools/bench/bridge/module.html'),
+};
+
+/**
+ * Builds into a new temporary folder and returns it with the build's output (chunks and assets)
+ * and the static importers of every module.
+ * `all`: every entry the config knows (`BUILD_ALL=1`), plus `extra`; otherwise only `only`.
+ */
+export async function benchBuild({ all = false, only, extra = {} }) {
+  const outDir = await mkdtemp(join(tmpdir(), 'rider-bench-'));
+  /** Module id → the ids of the modules that import it statically, for tracing what costs what. */
+  const importers = new Map();
+  const saved = process.env.BUILD_ALL;
+  if (all) process.env.BUILD_ALL = '1';
+  else delete process.env.BUILD_ALL;
+  try {
+    const result = await build({
+      configFile: join(repoRoot, 'vite.config.ts'),
+      root: repoRoot,
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, reportCompressedSize: false },
+      plugins: [
+        {
+          // Inputs are replaced rather than merged: the config's own list would otherwise stay.
+          name: 'bench-inputs',
+          config(config) {
+            const options = ((config.build ??= {}).rolldownOptions ??= {});
+            options.input = only ? { ...only } : { ...options.input, ...extra };
+          },
+          buildEnd() {
+            for (const id of this.getModuleIds()) importers.set(id, this.getModuleInfo(id)?.importers ?? []);
+          },
+        },
+      ],
+    });
+    const outputs = Array.isArray(result) ? result : [result];
+    return { outDir, output: outputs.flatMap((o) => o.output), importers, dispose: () => rm(outDir, { recursive: true, force: true }) };
+  } catch (error) {
+    await rm(outDir, { recursive: true, force: true });
+    throw error;
+  } finally {
+    if (saved === undefined) delete process.env.BUILD_ALL;
+    else process.env.BUILD_ALL = saved;
+  }
+}
