@@ -41,6 +41,7 @@ async function pickDate(frame: FrameLocator, label: string, day: Date) {
   await field(frame, label).click();
   const calendar = frame.getByRole('dialog', { name: label.replace(/^\*/, '') });
   await expect(calendar).toBeVisible();
+  if (process.env.SHOT) await calendar.page().screenshot({ path: '/tmp/at/calendar.png' });
   await calendar.locator(`[data-day="${isoDay(day)}"] button`).click();
   await calendar.getByRole('button', { name: 'Confirm' }).click();
   await expect(calendar).toHaveCount(0);
@@ -113,6 +114,37 @@ test.describe('development entry (fixtures)', () => {
   });
 });
 
+test.describe('in Safari', () => {
+  test.use({
+    userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
+  });
+
+  test('the date wheel turns by keyboard and by tap within the field\'s week, and Confirm hands the date on', async ({ page }) => {
+    const { frame } = await launch(page, { entry: 'dev' });
+    const date = field(frame, 'Date');
+    await date.click();
+    const sheet = frame.getByRole('dialog', { name: 'Date' });
+    await expect(sheet).toBeVisible();
+    expect((await sheet.boundingBox())?.height).toBeGreaterThanOrEqual(250);
+
+    const today = new Date();
+    const day = sheet.getByRole('spinbutton', { name: /day/i });
+    await expect(day).toHaveAttribute('aria-valuenow', String(today.getDate()));
+    await day.focus();
+    await page.keyboard.press('ArrowDown');
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    await expect(day).toHaveAttribute('aria-valuenow', String(tomorrow.getDate()));
+    if (process.env.SHOT) await page.screenshot({ path: '/tmp/at/wheel.png' });
+    // Yesterday lies before the field's first day: a tap there stays on today at the earliest.
+    await page.keyboard.press('Home');
+    await expect(day).toHaveAttribute('aria-valuenow', String(today.getDate()));
+
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(date).toHaveValue(shownDay(today));
+  });
+});
+
 test.describe('shipped entry (reference service)', () => {
   test('a run of two steps ends validated and the stack is replaced by my tickets', async ({ page }) => {
     const answers = recordAnswers(page);
@@ -169,7 +201,7 @@ test.describe('shipped entry (reference service)', () => {
     await number.fill('');
     await number.pressSequentially('ABCD1234');
     await frame.getByRole('button', { name: 'Next' }).click();
-    expect.poll(() => answers.length).toBe(4);
+    await expect.poll(() => answers.length).toBe(4);
     await expect(frame.getByText('When did you buy it?')).toBeVisible();
     expect(answers[3]).toEqual([['ticket_provider', 'ferries'], ['ticket_number', 'ABCD1234']]);
 

@@ -28,9 +28,18 @@ let origin = '';
 let service: ReferenceService;
 let SERVICE = '';
 
+/** Not part of the build: a same-origin script for the eval check. */
+const PROBE = '/__probe/eval.js';
+
 /** A static server for the build, with no headers of its own: the policy comes from the page. */
 function serve(root: string): Promise<Server> {
   const s = createServer((req, res) => {
+    if (req.url === PROBE) {
+      // A script of the page's own origin, so the policy lets it run; it then tries eval.
+      res.writeHead(200, { 'content-type': 'text/javascript' });
+      res.end('try { eval("1"); window.evalOutcome = "ran"; } catch (e) { window.evalOutcome = e.name; }');
+      return;
+    }
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = join(root, path);
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
@@ -121,7 +130,10 @@ test('my tickets against the reference service, its code page included, runs wit
   await expect(frame.getByRole('tab', { name: 'New' })).toHaveAttribute('aria-selected', 'true');
   await expect(frame.getByRole('button', { name: 'Activate' }).first()).toBeVisible();
   // The theme's fonts and icons come from the build.
-  expect(await moduleFrame(page).evaluate(async () => { await document.fonts.ready; return document.fonts.check('16px Inter'); })).toBe(true);
+  expect(await moduleFrame(page).evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Inter' && f.status === 'loaded');
+  })).toBe(true);
   await frame.getByRole('tab', { name: 'Active' }).click();
   await frame.getByRole('button', { name: 'Tap to open QR code' }).first().click();
   // The vendor page is checked over the network, then shown in its frame.
@@ -135,18 +147,16 @@ test('the policy refuses inline script, eval and inline style; style set from sc
   const { violations } = await watchPolicy(page);
   await page.goto(`${origin}/index.html`);
   await expect(page.getByText('Page not found!')).toBeVisible();
-  const outcome = await page.evaluate(async () => {
-    const w = window as unknown as { inlineRan?: boolean };
+  const outcome = await page.evaluate(async (probe_) => {
+    const w = window as unknown as { inlineRan?: boolean; evalOutcome?: string };
     const script = document.createElement('script');
     script.textContent = 'window.inlineRan = true';
     document.body.append(script);
-    let evalRefused = false;
-    try {
-      // eslint-disable-next-line no-eval
-      (0, eval)('1');
-    } catch (e) {
-      evalRefused = e instanceof EvalError;
-    }
+    const probe = document.createElement('script');
+    probe.src = probe_;
+    const probed = new Promise((r) => { probe.onload = r; });
+    document.body.append(probe);
+    await probed;
     const style = document.createElement('style');
     style.textContent = 'body { outline: 7px solid rgb(255, 0, 0) }';
     document.head.append(style);
@@ -158,12 +168,12 @@ test('the policy refuses inline script, eval and inline style; style set from sc
     await new Promise((r) => setTimeout(r, 200));
     return {
       inlineRan: w.inlineRan === true,
-      evalRefused,
+      evalRefused: w.evalOutcome === 'EvalError',
       inlineStyleApplied: getComputedStyle(document.body).outlineWidth === '7px',
       styleAttributeApplied: getComputedStyle(marked).color === 'rgb(255, 0, 0)',
       cssomStyle: getComputedStyle(styled).color,
     };
-  });
+  }, PROBE);
   expect(outcome).toEqual({ inlineRan: false, evalRefused: true, inlineStyleApplied: false, styleAttributeApplied: false, cssomStyle: 'rgb(0, 128, 0)' });
   const directives = (await violations()).map((v) => v.directive);
   expect(directives).toEqual(expect.arrayContaining(['script-src-elem', 'script-src', 'style-src-elem', 'style-src-attr']));

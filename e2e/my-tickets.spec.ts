@@ -22,8 +22,10 @@ function tabs(sim: HostSimulatorPage) {
   };
 }
 
+/** A picture of the state, for a person to look at (E2E_SHOT_DIR keeps them out of the cleaned results). */
 async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `test-results/my-tickets-${name}.png` });
+  const dir = process.env.E2E_SHOT_DIR;
+  await page.screenshot({ path: dir ? `${dir}/my-tickets-${name}.png` : test.info().outputPath(`${name}.png`) });
 }
 
 test.describe('with fixtures (development entry)', () => {

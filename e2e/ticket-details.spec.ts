@@ -30,6 +30,12 @@ async function openQr(sim: HostSimulatorPage, options: Parameters<HostSimulatorP
   await qr.click();
 }
 
+/** A picture of the state, for a person to look at (E2E_SHOT_DIR keeps them out of the cleaned results). */
+async function shot(page: Page, name: string) {
+  const dir = process.env.E2E_SHOT_DIR;
+  await page.screenshot({ path: dir ? `${dir}/ticket-details-${name}.png` : test.info().outputPath(`${name}.png`) });
+}
+
 const vendorFrame = (sim: HostSimulatorPage) => sim.frame().frameLocator('iframe[title="Ticket details"]');
 
 test('shows the vendor page of a ticket that answers 200', async ({ page }) => {
@@ -46,7 +52,7 @@ test('shows the vendor page of a ticket that answers 200', async ({ page }) => {
   expect(views).toEqual([{ name: 'ticket_view', type: 8, payload: { source: 'my_tickets', ticket_id: expect.any(String), rider_id: expect.any(Number) } }]);
   // The page's load showed and then hid the host's loading.
   await expect.poll(async () => (await sim.calls('onLoading')).at(-1)?.value).toEqual({ loading: false, showOverlay: false });
-  await page.screenshot({ path: 'test-results/ticket-details-200.png' });
+  await shot(page, '200');
 });
 
 test('shows the general error for a page that answers 404, and retries', async ({ page }) => {
@@ -54,7 +60,7 @@ test('shows the general error for a page that answers 404, and retries', async (
   await vendorPageAt(page, '/vendor/missing');
   await openQr(sim);
   await expect(sim.frame().getByText('Something went wrong.')).toBeVisible();
-  await page.screenshot({ path: 'test-results/ticket-details-404.png' });
+  await shot(page, '404');
   const checks: string[] = [];
   page.on('request', (r) => { if (r.url().endsWith('/vendor/missing')) checks.push(r.url()); });
   await sim.frame().getByRole('button', { name: /Retry/ }).focus();
@@ -71,7 +77,7 @@ test('shows the internet error for a page that does not answer within 5 seconds'
   const started = Date.now();
   await expect(sim.frame().getByText("Let's try that again.")).toBeVisible({ timeout: 8_000 });
   expect(Date.now() - started).toBeGreaterThan(3_500);
-  await page.screenshot({ path: 'test-results/ticket-details-timeout.png' });
+  await shot(page, 'timeout');
 });
 
 test('checks again when the device comes back online', async ({ page, context }) => {
@@ -83,7 +89,7 @@ test('checks again when the device comes back online', async ({ page, context })
   await context.setOffline(true);
   await qr.click();
   await expect(sim.frame().getByText("Let's try that again.")).toBeVisible();
-  await page.screenshot({ path: 'test-results/ticket-details-offline.png' });
+  await shot(page, 'offline');
   await context.setOffline(false);
   await expect(vendorFrame(sim).locator('h1')).toContainText('Ticket', { timeout: 10_000 });
   await expect(sim.frame().getByText("Let's try that again.")).toHaveCount(0);

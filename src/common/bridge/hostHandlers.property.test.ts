@@ -290,9 +290,10 @@ describe('host-to-module handlers under any input', () => {
 });
 
 describe('host replies to the module\'s questions under any input', () => {
-  /** A host answer of any shape: a result of any value, an error, or (rarely) a throwing host. */
-  const hostAnswer: fc.Arbitrary<HostAnswer> = fc.oneof(
-    hostValue.map((result): HostAnswer => ({ result })),
+  /** A host answer of any shape: a result of any value, or an error. */
+  type Answer = Exclude<HostAnswer, 'silent'>;
+  const hostAnswer: fc.Arbitrary<Answer> = fc.oneof(
+    hostValue.map((result): Answer => ({ result })),
     fc.record({ code: fc.constantFrom('error', 'MethodNotImplemented', 'Unavailable'), message: fc.oneof(fc.string(), fc.constant(null)), details: fc.jsonValue() }),
   );
 

@@ -173,7 +173,7 @@ const copy = (value: Json): Json => JSON.parse(JSON.stringify(value)) as Json;
  * added "__proto__" key is an own data key, exactly as a decoded reply carries it.
  */
 function mutate(sample: Json, mutations: readonly Mutation[]): unknown {
-  let root = copy(sample);
+  const root = copy(sample);
   for (const m of mutations) {
     const all = slots(root);
     if (all.length === 0) break;
