@@ -37,7 +37,7 @@ export default defineConfig(({ command }) => ({
             gallery: r('./tools/gallery/index.html'),
             simulator: r('./tools/host-simulator/index.html'),
           }) as Record<string, string>,
-      output: { keepNames: true },
+      output: { keepNames: false },
     },
   },
   worker: { format: 'es' },

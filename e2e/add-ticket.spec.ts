@@ -41,7 +41,6 @@ async function pickDate(frame: FrameLocator, label: string, day: Date) {
   await field(frame, label).click();
   const calendar = frame.getByRole('dialog', { name: label.replace(/^\*/, '') });
   await expect(calendar).toBeVisible();
-  if (process.env.SHOT) await calendar.page().screenshot({ path: '/tmp/at/calendar.png' });
   await calendar.locator(`[data-day="${isoDay(day)}"] button`).click();
   await calendar.getByRole('button', { name: 'Confirm' }).click();
   await expect(calendar).toHaveCount(0);
@@ -90,6 +89,14 @@ test.describe('development entry (fixtures)', () => {
     // The calendar of a native host, bounded by the field's seven days from now.
     const inThreeDays = new Date();
     inThreeDays.setDate(inThreeDays.getDate() + 3);
+    await field(frame, 'Date').focus();
+    await page.keyboard.press('Enter');
+    const calendar = frame.getByRole('dialog', { name: 'Date' });
+    await expect(calendar).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape'); // cancelled: nothing chosen
+    await expect(calendar).toHaveCount(0);
+    await expect(field(frame, 'Date')).toHaveValue('');
     await pickDate(frame, 'Date', inThreeDays);
 
     // The tooltip of the age field, by keyboard.
@@ -133,15 +140,19 @@ test.describe('in Safari', () => {
     await day.focus();
     await page.keyboard.press('ArrowDown');
     const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-    await expect(day).toHaveAttribute('aria-valuenow', String(tomorrow.getDate()));
-    if (process.env.SHOT) await page.screenshot({ path: '/tmp/at/wheel.png' });
-    // Yesterday lies before the field's first day: a tap there stays on today at the earliest.
+    // On a month's last day the day wheel has no further row.
+    const afterArrow = tomorrow.getMonth() === today.getMonth() ? tomorrow : today;
+    await expect(day).toHaveAttribute('aria-valuenow', String(afterArrow.getDate()));
+    // The first day of the month lies before the field's first day (today): the wheel stops at today.
     await page.keyboard.press('Home');
     await expect(day).toHaveAttribute('aria-valuenow', String(today.getDate()));
+    // A tap on a row turns the wheel to it.
+    await day.getByText(String(afterArrow.getDate()), { exact: true }).click();
+    await expect(day).toHaveAttribute('aria-valuenow', String(afterArrow.getDate()));
 
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(date).toHaveValue(shownDay(today));
+    await expect(date).toHaveValue(shownDay(afterArrow));
   });
 });
 

@@ -79,6 +79,29 @@ test.describe('the rider\'s token stays out of every log', () => {
   });
 });
 
+test.describe('the rider\'s token stays out of every log in the buy and add flows', () => {
+  test('shipped store: the purchase hand-off to the host and back', async ({ page }) => {
+    const { sim, consoleLines } = await launch(page, { entry: 'shipped', stage: 'purchase_tickets', autoPayment: 'success', payment: 'visa' });
+    const buy = sim.frame().getByRole('region', { name: 'Buy tickets' }).getByRole('button', { name: /^Buy / });
+    await buy.click();
+    await sim.waitForCall('onPurchaseMake');
+    await sim.waitForCall('sendPurchaseResult', { direction: 'out' });
+    await expect(sim.frame().getByRole('tab', { name: 'New' })).toBeVisible();
+    await expectNoLeak(sim, consoleLines);
+  });
+
+  test('shipped add ticket: one form step answered at the service', async ({ page }) => {
+    const { sim, consoleLines } = await launch(page, { entry: 'shipped', stage: 'add_ticket' });
+    const frame = sim.frame();
+    await frame.getByRole('button', { name: /SelectDropList/ }).click();
+    await frame.getByRole('button', { name: 'Zelto Transit', exact: true }).click();
+    await frame.getByRole('textbox', { name: '*Ticket number', exact: true }).pressSequentially('ABCD1234');
+    await frame.getByRole('button', { name: 'Next' }).click();
+    await expect(frame.getByText('When did you buy it?')).toBeVisible();
+    await expectNoLeak(sim, consoleLines);
+  });
+});
+
 test.describe('host messages from another origin', () => {
   /**
    * Adds a frame of another origin (the reference service's own page) beside the module frame and
@@ -134,6 +157,7 @@ test.describe('host messages from another origin', () => {
 
     // The same message from the host itself does move the page: the check above can see a change.
     await sim.push('sendTicketActivated', true);
+    await sim.waitForCall('sendTicketActivated', { kind: 'reply' });
     await expect(activeTab).toHaveAttribute('aria-selected', 'true');
   });
 });
@@ -155,26 +179,35 @@ test.describe('vendor pages', () => {
     page.on('framenavigated', (f) => navigated.push(f.url()));
     const dialogs: string[] = [];
     page.on('dialog', (d) => { dialogs.push(d.message()); void d.dismiss(); });
-    // The service's active tickets carry unsafe vendor addresses, all but the last one.
-    let served = 0;
+    // Every ticket list the service sends carries each unsafe address: all its tickets but the
+    // last get one, and copies of the first ticket carry every one of them.
+    type Ticket = { id: string; provider_data?: { detailed_ticket_view_url?: string } };
     await page.route('**/account/rider/tickets/get', async (route) => {
       const response = await route.fetch();
-      const body = (await response.json()) as { tickets?: { provider_data?: { detailed_ticket_view_url?: string } }[] };
+      const body = (await response.json()) as { tickets?: Ticket[] };
       const tickets = body.tickets ?? [];
-      tickets.forEach((t, i) => {
-        if (t.provider_data && i < tickets.length - 1) t.provider_data.detailed_ticket_view_url = unsafe[(served + i) % unsafe.length];
-      });
-      served += tickets.length;
+      if (tickets.length > 0 && tickets[0].provider_data) {
+        const template = JSON.stringify(tickets[0]);
+        const copies = unsafe.map((url, k) => {
+          const copy = JSON.parse(template) as Ticket;
+          copy.id = `${copy.id}-unsafe-${k}`;
+          copy.provider_data!.detailed_ticket_view_url = url;
+          return copy;
+        });
+        tickets.slice(0, -1).forEach((t, i) => { if (t.provider_data) t.provider_data.detailed_ticket_view_url = unsafe[i % unsafe.length]; });
+        body.tickets = [...tickets, ...copies];
+      }
       await route.fulfill({ response, json: body });
     });
     const { sim, consoleLines } = await launch(page, { entry: 'shipped', stage: 'rider_tickets' });
     const frame = sim.frame();
     await frame.getByRole('tab', { name: 'Active' }).click();
     const panel = frame.getByRole('tabpanel').filter({ visible: true });
-    const cards = panel.getByRole('button', { name: 'Tap to open QR code' });
-    // Only the ticket with a web address offers its code page.
-    await expect(cards).toHaveCount(1);
-    await cards.click();
+    await expect.poll(() => panel.locator('[data-card-type]').count()).toBeGreaterThan(unsafe.length);
+    const codeButtons = panel.getByRole('button', { name: 'Tap to open QR code' });
+    // Only the one ticket left with its web address offers its code page.
+    await expect(codeButtons).toHaveCount(1);
+    await codeButtons.click();
     await expect(frame.locator('iframe')).toHaveAttribute('src', /^https?:\/\//);
     expect(navigated.filter((u) => !/^(https?:|about:blank$)/.test(u))).toEqual([]);
     expect(dialogs).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentLocale, setCurrentLocale } from '../platform/locale';
-import { dateTime, dateTime2, dateTime4, duration1, formatPrice, ticketDuration } from './formatters';
+import { dateTime, dateTime1, dateTime2, dateTime4, duration1, formatPrice, ticketDuration } from './formatters';
 
 const initialLocale = currentLocale();
 afterEach(() => setCurrentLocale(initialLocale));
@@ -78,5 +78,10 @@ describe('dateTime', () => {
     expect(dateTime4.format(date)).toBe('05.01.26 | 07:03');
     expect(dateTime2.parse('05/01/2026')).toEqual(new Date(2026, 0, 5));
     expect(dateTime2.parse('32/01/2026')).toBeNull();
+    expect(dateTime1.format(new Date(2025, 11, 31, 23, 59))).toBe('31.12.25, 23:59');
+  });
+
+  it.each(['29/02/2025', '1/2/2025', '01/02/25', '01-02-2025', '01/02/2025 ', ''])('refuses %j as a date field', (text) => {
+    expect(dateTime2.parse(text)).toBeNull();
   });
 });

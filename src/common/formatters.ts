@@ -1,4 +1,3 @@
-import { format, isValid, parse } from 'date-fns';
 import { currentLanguageCode } from '../platform/locale';
 
 /** A numeric date pattern with its formatter and a strict reader. */
@@ -9,14 +8,66 @@ export interface DatePattern {
   parse(text: string): Date | null;
 }
 
+type Field = 'day' | 'month' | 'year' | 'shortYear' | 'hour' | 'minute';
+
+// The module's patterns are numeric only, so a few tokens cover them (local time throughout).
+const tokens: readonly (readonly [string, Field])[] = [
+  ['yyyy', 'year'], ['yy', 'shortYear'], ['dd', 'day'], ['MM', 'month'], ['HH', 'hour'], ['mm', 'minute'],
+];
+
+function tokenize(pattern: string): (Field | string)[] {
+  const parts: (Field | string)[] = [];
+  let i = 0;
+  while (i < pattern.length) {
+    const token = tokens.find(([t]) => pattern.startsWith(t, i));
+    if (token) {
+      parts.push(token[1]);
+      i += token[0].length;
+    } else {
+      const last = parts[parts.length - 1];
+      const literal = pattern[i++];
+      if (typeof last === 'string' && !isField(last)) parts[parts.length - 1] = last + literal;
+      else parts.push(literal);
+    }
+  }
+  return parts;
+}
+
+const fieldNames = new Set<string>(tokens.map(([, f]) => f));
+function isField(part: string): part is Field {
+  return fieldNames.has(part);
+}
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+function formatField(field: Field, d: Date): string {
+  switch (field) {
+    case 'day': return pad(d.getDate(), 2);
+    case 'month': return pad(d.getMonth() + 1, 2);
+    case 'year': return pad(d.getFullYear(), 4);
+    case 'shortYear': return pad(d.getFullYear() % 100, 2);
+    case 'hour': return pad(d.getHours(), 2);
+    case 'minute': return pad(d.getMinutes(), 2);
+  }
+}
+
 function datePattern(pattern: string): DatePattern {
+  const parts = tokenize(pattern);
+  const format = (date: Date) => parts.map((p) => (isField(p) ? formatField(p, date) : p)).join('');
+  const reader = new RegExp(`^${parts.map((p) => (isField(p) ? (p === 'year' ? '(\\d{4})' : '(\\d{2})') : p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join('')}$`);
   return {
     pattern,
-    format: (date) => format(date, pattern),
+    format,
     parse: (text) => {
-      const date = parse(text, pattern, new Date());
-      // date-fns accepts overflowing parts loosely; a text must read back as itself.
-      return isValid(date) && format(date, pattern) === text ? date : null;
+      const match = reader.exec(text);
+      if (!match) return null;
+      const value: Record<Field, number> = { day: 1, month: 1, year: 1970, shortYear: -1, hour: 0, minute: 0 };
+      parts.filter(isField).forEach((field, i) => { value[field] = Number(match[i + 1]); });
+      // Two-digit years read as this century's.
+      const year = value.shortYear >= 0 ? 2000 + value.shortYear : value.year;
+      const date = new Date(year, value.month - 1, value.day, value.hour, value.minute);
+      // Overflowing parts (31/02) would roll over: a text must read back as itself.
+      return format(date) === text ? date : null;
     },
   };
 }

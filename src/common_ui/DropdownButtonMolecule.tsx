@@ -1,4 +1,3 @@
-import { autoUpdate, computePosition, flip, offset, shift } from '@floating-ui/dom';
 import { cloneElement, useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { TeskSvgPictureAtom } from '../design_system/components/TeskSvgPictureAtom.tsx';
 import { cssVar, TeskColorVars } from '../design_system/theme/cssVariables.ts';
@@ -41,15 +40,26 @@ export function DropdownButtonMolecule({ items, trigger }: DropdownButtonMolecul
     const menu = menuRef.current;
     if (!open || !anchor || !menu) return;
     // Fixed positioning keeps the menu out of the card's clipping; it stays inside the themed root.
-    return autoUpdate(anchor, menu, () => {
-      void computePosition(anchor, menu, {
-        strategy: 'fixed',
-        placement: 'bottom-end',
-        middleware: [offset(5), flip(), shift({ padding: 8 })],
-      }).then(({ x, y }) => {
-        Object.assign(menu.style, { left: `${x}px`, top: `${y}px` });
+    // The positioning library loads with the first menu opened, not with the page.
+    let stop: (() => void) | null = null;
+    let cancelled = false;
+    menu.style.opacity = '0';
+    void import('@floating-ui/dom').then(({ autoUpdate, computePosition, flip, offset, shift }) => {
+      if (cancelled) return;
+      stop = autoUpdate(anchor, menu, () => {
+        void computePosition(anchor, menu, {
+          strategy: 'fixed',
+          placement: 'bottom-end',
+          middleware: [offset(5), flip(), shift({ padding: 8 })],
+        }).then(({ x, y }) => {
+          Object.assign(menu.style, { left: `${x}px`, top: `${y}px`, opacity: '' });
+        });
       });
     });
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
   }, [open]);
 
   useEffect(() => {

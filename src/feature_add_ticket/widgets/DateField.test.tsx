@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '../../common_ui/kitTestHarness';
 import { OverlayHost } from '../../platform/overlay';
 import { field } from '../testing/fixtures';
@@ -15,6 +15,8 @@ function renderDateField(json: Record<string, unknown>, resetField = false) {
   return { changes, view, f };
 }
 
+// The calendar loads on first use; load it once up front so that no test waits for the transform.
+beforeAll(() => import('./CalendarDialog'), 30_000);
 afterEach(() => vi.restoreAllMocks());
 
 describe('DateField calendar', () => {

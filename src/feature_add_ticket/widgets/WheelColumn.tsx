@@ -55,9 +55,16 @@ export function WheelColumn({ label, items, value, onChange }: WheelColumnProps)
     }, SETTLE_MS);
   };
 
+  // A tap or a key wins over a scroll still settling, which would otherwise pick its own row.
+  const pick = (next: number) => {
+    clearTimeout(settleTimer.current);
+    userScrolling.current = false;
+    if (next !== value) onChange(next);
+  };
+
   const step = (to: number) => {
     const target = items[Math.min(items.length - 1, Math.max(0, to))];
-    if (target && target.value !== value) onChange(target.value);
+    if (target) pick(target.value);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -88,7 +95,7 @@ export function WheelColumn({ label, items, value, onChange }: WheelColumnProps)
           <div
             key={item.value}
             className={[styles.row, item.value === value ? styles.current : '', item.disabled ? styles.disabled : ''].join(' ')}
-            onClick={() => onChange(item.value)}
+            onClick={() => pick(item.value)}
           >
             {item.label}
           </div>

@@ -11,11 +11,15 @@ import { BuyTicketsModule } from './BuyTicketsModule';
 
 describe('BuyTicketsModule', () => {
   it.each([
-    [true, MockBuyTicketsRepository],
-    [false, RemoteBuyTicketsRepository],
-  ])('with mock %s serves one %s and a new use case per lookup', (isMock, repositoryType) => {
+    [true, 'the fixtures'],
+    [false, 'the service'],
+  ])('with mock %s serves one repository of %s and a new use case per lookup', async (isMock) => {
     const module = new BuyTicketsModule(new AppConfig(isMock, 1, 'https://service.example', 'test'));
-    expect(module.get(BuyTicketsRepository)).toBeInstanceOf(repositoryType);
+    expect(module.get(BuyTicketsRepository) instanceof RemoteBuyTicketsRepository).toBe(!isMock);
+    if (isMock) {
+      const fixtures = await new MockBuyTicketsRepository().getBuyTickets();
+      await expect(module.get(BuyTicketsRepository).getBuyTickets(request)).resolves.toEqual(fixtures);
+    }
     expect(module.get(BuyTicketsRepository)).toBe(module.get(BuyTicketsRepository));
     expect(module.get(NetworkClient)).toBe(module.get(NetworkClient));
     expect(module.get(GetAvailableTicketsUseCase)).not.toBe(module.get(GetAvailableTicketsUseCase));

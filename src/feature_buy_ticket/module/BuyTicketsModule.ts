@@ -3,7 +3,7 @@ import { UiModule } from '../../di_module/Module';
 import { NetworkClient } from '../../network/NetworkClient';
 import { BuyTicketBloc } from '../bloc/BuyTicketBloc';
 import { BuyTicketsRepository } from '../repository/BuyTicketsRepository';
-import { MockBuyTicketsRepository } from '../repository/MockBuyTicketsRepository';
+import type { GetAvailableTicketsRequest } from '../../network/models/GetAvailableTicketsRequest';
 import { RemoteBuyTicketsRepository } from '../repository/RemoteBuyTicketsRepository';
 import { BuyTicketsUseCase, type PurchaseCallback } from '../usecase/BuyTicketsUseCase';
 import { GetAvailableTicketsUseCase } from '../usecase/GetAvailableTicketsUseCase';
@@ -20,7 +20,7 @@ export class BuyTicketsModule extends UiModule<AppConfig> {
     // Creators read the config when they run, never while registering (see `Module`).
     this.provideSingleton(NetworkClient, () => new NetworkClient(this.config.apiUrl));
     this.provideSingleton(BuyTicketsRepository, () =>
-      this.config.isMock ? new MockBuyTicketsRepository() : new RemoteBuyTicketsRepository(this.get(NetworkClient)),
+      this.config.isMock ? deferredMockRepository() : new RemoteBuyTicketsRepository(this.get(NetworkClient)),
     );
     this.provideFactory(GetAvailableTicketsUseCase, () => new GetAvailableTicketsUseCase(this.get(BuyTicketsRepository)));
   }
@@ -29,4 +29,10 @@ export class BuyTicketsModule extends UiModule<AppConfig> {
   createBuyTicketBloc(purchase: PurchaseCallback): BuyTicketBloc {
     return new BuyTicketBloc(this.get(GetAvailableTicketsUseCase), new BuyTicketsUseCase(purchase));
   }
+}
+
+/** The fixture store, loaded on first use so that it stays out of the shipped entry's code. */
+function deferredMockRepository(): BuyTicketsRepository {
+  const mock = import('../repository/MockBuyTicketsRepository').then((m) => new m.MockBuyTicketsRepository());
+  return { getBuyTickets: async (_request: GetAvailableTicketsRequest) => (await mock).getBuyTickets() };
 }

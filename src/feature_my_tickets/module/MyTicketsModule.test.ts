@@ -4,15 +4,26 @@ import { NetworkClient } from '../../network/NetworkClient';
 import { MockMyTicketsRepository } from '../mock/MockMyTicketsRepository';
 import { RemoteMyTicketsRepository } from '../repository/RemoteMyTicketsRepository';
 import { MyTicketsModule } from './MyTicketsModule';
+import { WhosAsking } from '../../network/models/WhosAsking';
+import { ListType } from '../models/ListType';
+import { ticketsRequest } from '../models/MyTicketsRequests';
 
 describe('MyTicketsModule', () => {
   it.each([
-    [true, MockMyTicketsRepository],
-    [false, RemoteMyTicketsRepository],
-  ])('with isMock %s provides one %s', (isMock, type) => {
-    const module = new MyTicketsModule(new AppConfig(isMock, 1, 'https://service.test/api/', 'qa'));
-    expect(module.repository).toBeInstanceOf(type);
+    [true, 'the fixtures'],
+    [false, 'the service'],
+  ])('with isMock %s provides one repository of %s', async (isMock) => {
+    const config = new AppConfig(isMock, 1, 'https://service.test/api/', 'qa');
+    const module = new MyTicketsModule(config);
+    expect(module.repository instanceof RemoteMyTicketsRepository).toBe(!isMock);
     expect(module.repository).toBe(module.repository);
+    if (isMock) {
+      const request = ticketsRequest(ListType.newTickets, config, new WhosAsking({ id: 0, authToken: '' }));
+      const fixtures = await new MockMyTicketsRepository().getMyTickets(request);
+      const served = await module.repository.getMyTickets(request);
+      expect(served.tickets.map((t) => t.id)).toEqual(fixtures.tickets.map((t) => t.id));
+      expect(served.tickets.length).toBeGreaterThan(0);
+    }
   });
 
   it('builds its client from the api url and the remote repository forwards to it', async () => {

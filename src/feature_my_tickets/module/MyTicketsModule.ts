@@ -1,7 +1,9 @@
 import type { AppConfig } from '../../common/app/AppConfig';
 import { UiModule, useModule } from '../../di_module';
 import { NetworkClient } from '../../network/NetworkClient';
-import { MockMyTicketsRepository } from '../mock/MockMyTicketsRepository';
+import type { RiderActivateTicketRequest } from '../../network/models/RiderActivateTicketRequest';
+import type { RiderGetTicketsRequest } from '../../network/models/RiderGetTicketsRequest';
+import type { RiderRevokeTicketRequest } from '../../network/models/RiderRevokeTicketRequest';
 import { MyTicketsRepository } from '../repository/MyTicketsRepository';
 import { RemoteMyTicketsRepository } from '../repository/RemoteMyTicketsRepository';
 
@@ -18,13 +20,25 @@ export class MyTicketsModule extends UiModule<AppConfig> {
     // usable api url gets a client whose every call fails with a service error.
     this.provideSingleton(NetworkClient, () => new NetworkClient(this.config.apiUrl));
     this.provideSingleton(MyTicketsRepository, () =>
-      this.config.isMock ? new MockMyTicketsRepository() : new RemoteMyTicketsRepository(this.get(NetworkClient)),
+      this.config.isMock ? new DeferredMockMyTicketsRepository() : new RemoteMyTicketsRepository(this.get(NetworkClient)),
     );
   }
 
   get repository(): MyTicketsRepository {
     return this.get(MyTicketsRepository);
   }
+}
+
+/**
+ * The fixture repository, loaded on first use: the fixtures stay out of the shipped entry's
+ * code, which never runs in development mode.
+ */
+class DeferredMockMyTicketsRepository extends MyTicketsRepository {
+  private readonly mock = import('../mock/MockMyTicketsRepository').then((m) => new m.MockMyTicketsRepository());
+
+  async getMyTickets(request: RiderGetTicketsRequest) { return (await this.mock).getMyTickets(request); }
+  async activateTicket(request: RiderActivateTicketRequest) { return (await this.mock).activateTicket(request); }
+  async revokeTicket(request: RiderRevokeTicketRequest) { return (await this.mock).revokeTicket(request); }
 }
 
 /** The repository of the nearest `MyTicketsModule` above the calling component. */

@@ -1,4 +1,16 @@
-import { IntlMessageFormat } from 'intl-messageformat';
+import type { IntlMessageFormat } from 'intl-messageformat';
+
+// The ICU formatter is needed only for over-the-air texts with arguments; it loads with the first
+// bundle so that a module without one never downloads it.
+let MessageFormat: typeof IntlMessageFormat | null = null;
+let loadingFormatter: Promise<void> | null = null;
+function loadFormatter(): Promise<void> {
+  loadingFormatter ??= import('intl-messageformat').then(
+    (m) => { MessageFormat = m.IntlMessageFormat; },
+    () => { loadingFormatter = null; },
+  );
+  return loadingFormatter;
+}
 import { settings } from '../settings';
 import { emptyBundle, readBundle, writeBundle, type TranslationBundle } from './translationBundle';
 
@@ -83,7 +95,7 @@ export class TranslationClient {
     this.token = token;
     this.appVersion = version;
     const stored = this.readStored();
-    if (stored) this.replace(stored);
+    if (stored) await this.replace(stored);
   }
 
   /** Registers, per message key, the ordered names under which its arguments are placed. */
@@ -148,7 +160,7 @@ export class TranslationClient {
       if (!response.ok) return 'failed';
       const bundle = readBundle(await response.json());
       if (!bundle) return 'failed';
-      this.replace(bundle);
+      await this.replace(bundle);
       this.writeStored(bundle);
       return 'updated';
     } catch {
@@ -158,18 +170,20 @@ export class TranslationClient {
     }
   }
 
-  private replace(bundle: TranslationBundle): void {
+  private async replace(bundle: TranslationBundle): Promise<void> {
+    if (bundle.size) await loadFormatter();
     this.bundle = bundle;
     this.formats = new Map();
     for (const listener of [...this.listeners]) listener();
   }
 
   private formatOf(localeName: string, key: string, text: string): IntlMessageFormat {
+    if (!MessageFormat) throw new Error('the text formatter is not loaded');
     const cacheKey = `${localeName.toLowerCase()}\u0000${key}`;
     let format = this.formats.get(cacheKey);
     if (!format) {
       // Tags are not markup here; a "<" in a text is a character.
-      format = new IntlMessageFormat(text, intlLocaleOf(localeName), undefined, { ignoreTag: true });
+      format = new MessageFormat(text, intlLocaleOf(localeName), undefined, { ignoreTag: true });
       this.formats.set(cacheKey, format);
     }
     return format;
