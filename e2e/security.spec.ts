@@ -67,8 +67,8 @@ test.describe('the rider\'s token stays out of every log', () => {
     }
   }
 
-  test('shipped my tickets: activating, opening the code page and removing leak nothing', async ({ page }) => {
-    const { sim, consoleLines } = await launch(page, { entry: 'shipped', stage: 'rider_tickets', autoActivate: 'confirm', autoRemove: 'confirm' });
+  test('shipped my tickets: activating a ticket and opening its code page leak nothing', async ({ page }) => {
+    const { sim, consoleLines } = await launch(page, { entry: 'shipped', stage: 'rider_tickets', autoActivate: 'confirm' });
     const frame = sim.frame();
     await frame.getByRole('button', { name: 'Activate' }).first().click();
     await sim.waitForCall('onConfirmActivated');

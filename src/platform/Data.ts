@@ -44,6 +44,12 @@ export function typeNameOf(value: object): string {
   return ctor?.name || 'Object';
 }
 
+/** The explicit `typeName` of a class (which survives minification), else its own name. */
+export function classNameOf(type: { readonly name: string }): string {
+  const explicit = (type as { typeName?: unknown }).typeName;
+  return typeof explicit === 'string' && explicit ? explicit : type.name;
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;
   const proto = Object.getPrototypeOf(value);

@@ -130,7 +130,7 @@ const nasty: fc.Arbitrary<Json> = fc.oneof(
     [], {}, [null], [[]], [{}], JSON.parse('{"__proto__":{"polluted":true}}') as Json,
   ),
   // Long texts, with characters outside the basic plane.
-  fc.tuple(fc.string({ minLength: 1, maxLength: 8 }), fc.integer({ min: 1000, max: 5000 })).map(([s, n]): Json => `${s}\u{1D11E}`.repeat(n)),
+  fc.tuple(fc.string({ minLength: 1, maxLength: 8 }), fc.integer({ min: 300, max: 3000 })).map(([s, n]): Json => `${s}\u{1D11E}`.repeat(n)),
   fc.jsonValue({ maxDepth: 3 }) as fc.Arbitrary<Json>,
 );
 

@@ -1,3 +1,4 @@
+import { classNameOf, typeNameOf } from '../Data';
 import { Cubit } from './Cubit';
 
 export type Emitter<S> = {
@@ -31,7 +32,7 @@ export class Bloc<E extends object, S> extends Cubit<S> {
 
   protected on<T extends E>(type: Ctor<T>, handler: EventHandler<T, S>, transformer: Transformer = 'concurrent'): void {
     if (this.registrations.some((r) => r.type === type)) {
-      throw new Error(`on<${type.name}> was called more than once`);
+      throw new Error(`on<${classNameOf(type)}> was called more than once`);
     }
     this.registrations.push({
       type, handler: handler as EventHandler<unknown, S>, transformer, queue: Promise.resolve(), generation: 0,
@@ -41,7 +42,7 @@ export class Bloc<E extends object, S> extends Cubit<S> {
   add(event: E): void {
     if (this.isClosed) return;
     const reg = this.registrations.find((r) => event instanceof r.type);
-    if (!reg) throw new Error(`add(${event.constructor.name}) was called without a registered event handler`);
+    if (!reg) throw new Error(`add(${typeNameOf(event)}) was called without a registered event handler`);
     this.onEvent(event);
     const generation = ++reg.generation;
     const run = async () => {

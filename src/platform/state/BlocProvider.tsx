@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { classNameOf } from '../Data';
 import type { Cubit } from './Cubit';
 
 /** What a provider owns: it closes the holder when it unmounts. */
@@ -69,7 +70,7 @@ export function ValueProvider<T>({ type, value, children }: ValueProviderProps<T
 /** The nearest provided object of exactly this class; throws when there is none. */
 export function useProvided<T>(type: HolderClass<T>): T {
   const found = lookup(useContext(ScopeContext), type);
-  if (found === undefined) throw new Error(`No provider of ${type.name} above this component`);
+  if (found === undefined) throw new Error(`No provider of ${classNameOf(type)} above this component`);
   return found;
 }
 
