@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { devVendorPages } from './tools/dev-vendor/devVendorPages.ts';
 import { cspPlugin } from './tools/csp/cspPlugin.ts';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -18,7 +19,7 @@ export const runtimeAliases = [
 
 export default defineConfig(({ command }) => ({
   resolve: { alias: runtimeAliases },
-  plugins: [cspPlugin()],
+  plugins: [cspPlugin(), devVendorPages()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   server: { port: Number(process.env.DEV_PORT ?? 5173), strictPort: false },

@@ -29,6 +29,8 @@ export const settings = {
   devServiceUrl: read('VITE_DEV_SERVICE_URL', 'http://127.0.0.1:8787'),
   devSuccessUrl: read('VITE_DEV_SUCCESS_URL', 'http://127.0.0.1:8787/vendor/ticket'),
   devDeviceId: read('VITE_DEV_DEVICE_ID', 'dev-device-0001'),
+  /** Where the fixture tickets' vendor pages and logo live (by default the dev server's own copy). */
+  devVendorBaseUrl: read('VITE_DEV_VENDOR_BASE_URL', `${typeof location === 'undefined' ? 'http://localhost' : location.origin}/dev-vendor/`),
 } as const;
 
 export type Settings = typeof settings;

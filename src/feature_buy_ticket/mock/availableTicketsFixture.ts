@@ -1,3 +1,4 @@
+import { settings } from '../../platform/settings';
 import { GetAvailableTicketsResponse } from '../../network/models/GetAvailableTicketsResponse';
 
 /** Shared by the three fixture ticket types. */
@@ -8,7 +9,8 @@ export const availableTicketsFixtureJson = {
   uuid: 'fixture-available-tickets',
   vendor_details: {
     brand_color: '#7126A6',
-    icon_url: 'https://test.example.com/assets/vendor-logo.svg',
+    // Served by the development server, like the vendor page of the fixture tickets.
+    icon_url: new URL('icon.svg', settings.devVendorBaseUrl).href,
     vendor_name: 'Fixture Transit',
   },
   available_tickets: [

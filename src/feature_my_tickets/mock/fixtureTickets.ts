@@ -13,13 +13,15 @@ export const FIXTURE_TICKET_TOKEN = 'c0ffee11d00d4b2a9e8f7a6b5c4d3e2f';
 const STATUS_CYCLE = [TicketStatus.$new, TicketStatus.active, TicketStatus.expired] as const;
 export const FIXTURE_COUNT = 12;
 
-const devPage = (path: string): string => new URL(path, settings.devServiceUrl).href;
+// The vendor pages of the fixtures are served by the development server itself, so the code page
+// works without any other program running.
+const devPage = (path: string): string => new URL(path, settings.devVendorBaseUrl).href;
 
 /** The vendor the fixture tickets come from. */
 export function fixtureVendorDetails(): VendorDetailsDto {
   return new VendorDetailsDto({
     brandColor: '#7126A6',
-    iconUrl: devPage('/vendor/icon.svg'),
+    iconUrl: devPage('icon.svg'),
     vendorName: 'Zelto Transit',
   });
 }
@@ -67,7 +69,7 @@ export function fixtureTicket(status: TicketStatus, now: Date): TripTicketDto {
     providerData: {
       origin: 'Tel Aviv',
       destination: 'Hatikva',
-      detailed_ticket_view_url: devPage('/vendor/ticket'),
+      detailed_ticket_view_url: devPage('ticket.html'),
       available_actions: ['DELETE'],
       ticket_config: { ...fixtureTicketConfig },
     },
