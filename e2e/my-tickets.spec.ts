@@ -136,11 +136,7 @@ test.describe('with fixtures (development entry)', () => {
       { name: 'ticket_action_click', type: 8, payload: { action_name: 'remove', ticket_id: id } },
       { name: 'tickets_list_load_result', type: 8, payload: { access_from_screen: 'side_menu', num_of_tickets: 0, result: 'success', tab_name: 'new' } },
     ]);
-    await ui.tab('Expired').click();
-    await expect(ui.cards()).toHaveCount(5);
-
     // The empty tab's buttons go to the host and the store (once the snack bar over them is gone).
-    await ui.tab('New').click();
     await expect(sim.frame().getByText('Your ticket has been removed.')).toHaveCount(0, { timeout: 6_000 });
     await sim.frame().getByRole('button', { name: 'Add your ticket' }).click();
     await sim.waitForCall('onScanTicket');
@@ -151,6 +147,14 @@ test.describe('with fixtures (development entry)', () => {
       { name: 'ticket_list_action_click', type: 8, payload: { action_name: 'scan_ticket', tab_name: 'new' } },
       { name: 'buy_ticket_click', type: 8, payload: { source: 'my_tickets', rider_id: '0' } },
     ]);
+
+    // Back on my tickets, each tab fetches again as it comes into view: the fixtures moved the
+    // removed ticket to the expired ones.
+    await sim.back();
+    await ui.tab('Expired').click();
+    await expect(ui.cards()).toHaveCount(5);
+    await ui.tab('New').click();
+    await expect(ui.cards()).toHaveCount(3);
   });
 });
 

@@ -88,10 +88,16 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
     fallbacks.current.add(timer);
   };
 
+  // A list fetches each time its tab comes into view: when it mounts as the current tab, and
+  // when it becomes current while still mounted (a neighbour kept during a swipe or a glide).
   useEffect(() => {
-    load();
+    if (tabController.index === type.index) load();
+    const stopListening = tabController.addListener((change) => {
+      if (change.index === type.index && change.previousIndex !== type.index) load();
+    });
     const timers = fallbacks.current;
     return () => {
+      stopListening();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
     };
