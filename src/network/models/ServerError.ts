@@ -22,12 +22,13 @@ export class ServerError extends Error {
   }
 
   /**
-   * The service's message, or the catalogue's network-error text when there is none. The
-   * catalogue lives in the localization package, so the caller passes that text (or a function
-   * giving it, called only when needed).
+   * The service's message, or the catalogue's network-error text when there is none. The offline
+   * marker is not a message for a rider: it gives the network-error text too. The catalogue
+   * lives in the localization package, so the caller passes that text (or a function giving it,
+   * called only when needed).
    */
   getErrorMessage(networkErrorText: string | (() => string)): string {
-    if (this.errorMessage !== null) return this.errorMessage;
+    if (this.errorMessage !== null && this.errorMessage !== OFFLINE_ERROR_MESSAGE) return this.errorMessage;
     return typeof networkErrorText === 'function' ? networkErrorText() : networkErrorText;
   }
 

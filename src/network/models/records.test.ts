@@ -154,6 +154,8 @@ describe('ServerError', () => {
     expect(String(new ServerError())).toBe('ServerError: null)');
     expect(new ServerError().getErrorMessage(() => 'offline text')).toBe('offline text');
     expect(new ServerError('Nope').getErrorMessage('offline text')).toBe('Nope');
+    // The offline marker is the module's own word, never shown to a rider.
+    expect(ServerError.offline().getErrorMessage('offline text')).toBe('offline text');
     expect(ServerError.offline().isOffline).toBe(true);
   });
 });
