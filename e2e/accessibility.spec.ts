@@ -1,0 +1,207 @@
+/**
+ * Every page of the module in each state riders reach, scanned with axe (WCAG 2.2 AA and below)
+ * inside the module frame only, in English, German and Dutch. States that follow each other share
+ * one launch. Fixtures come from the development entry; errors from the reference service's fault
+ * switches, a frame that reports no connection, or a browser taken offline.
+ */
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoViolations, expectReadableCardTexts, LANGUAGES, textsOf } from './support/a11y.ts';
+import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
+
+test.use({ viewport: { width: 1280, height: 900 } });
+
+const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8788}`;
+const SAFARI = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15';
+
+/** A rider of its own per test, so faults and data of tests running side by side never meet. */
+const freshRider = () => 200_000 + Math.floor(Math.random() * 700_000);
+
+async function fault(riderId: number, endpoint: string, mode: string, times = 1) {
+  const response = await fetch(`${SERVICE}/__faults`, { method: 'POST', body: JSON.stringify({ endpoint, mode, times, riderId }) });
+  expect(response.ok).toBe(true);
+}
+
+/**
+ * Lets the test say whether the module's frame (not the simulator) has a connection, as a web view
+ * would tell it; `online` is where it starts. `setOnline(page, value)` changes it later.
+ */
+async function frameConnectivity(page: Page, online: boolean) {
+  await page.addInitScript((initial) => {
+    if (window === window.top) return;
+    let current = initial;
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => current });
+    (window as unknown as { setOnline: (value: boolean) => void }).setOnline = (value) => {
+      current = value;
+      window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+    };
+  }, online);
+}
+
+async function setOnline(page: Page, value: boolean) {
+  const module = page.frames().find((f) => f !== page.mainFrame() && /\/(index|dev)\.html/.test(f.url()));
+  await module?.evaluate((v) => (window as unknown as { setOnline: (value: boolean) => void }).setOnline(v), value);
+}
+
+for (const lang of LANGUAGES) {
+  const t = textsOf(lang);
+
+  test.describe(`in ${lang}`, () => {
+    // The shipped entry follows the browser's language; the development entry reads the launch link's.
+    test.use({ locale: lang });
+
+    async function launch(page: Page, options: LaunchOptions) {
+      const sim = new HostSimulatorPage(page);
+      await sim.launch({ locale: lang, ...options });
+      return { sim, frame: sim.frame() };
+    }
+
+    test('my tickets: each tab, the card menu, the activation snack bar, the empty New tab', async ({ page }) => {
+      const { sim, frame } = await launch(page, { entry: 'dev' });
+      const panel = frame.getByRole('tabpanel');
+      const cards = panel.locator('[data-card-type]');
+      await expect(cards).toHaveCount(4);
+      // Screen readers take their voice from the page's language.
+      await expect(frame.locator('html')).toHaveAttribute('lang', lang);
+      await expectNoViolations(page, 'the New tab');
+      await expectReadableCardTexts(frame);
+
+      await panel.locator('[aria-haspopup="menu"]').first().click();
+      await expect(frame.getByRole('menu')).toBeVisible();
+      await expectNoViolations(page, 'the open card menu');
+      await page.keyboard.press('Escape');
+      await expect(frame.getByRole('menu')).toHaveCount(0);
+
+      for (const tab of [t.activePageTitle, t.expiredPageTitle]) {
+        await frame.getByRole('tab', { name: tab }).click();
+        await expect(frame.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+        await expect(cards).toHaveCount(4);
+        await expectNoViolations(page, `the ${tab} tab`);
+        await expectReadableCardTexts(frame);
+      }
+
+      await frame.getByRole('tab', { name: t.newPageTitle }).click();
+      await panel.getByRole('button', { name: t.activateButton }).first().click();
+      await sim.answer('activate', 'confirm');
+      // The snack bar is announced: it sits in a polite status region.
+      await expect(frame.getByRole('status').filter({ hasText: t.activateSnackbarMessage })).toBeVisible();
+      await expectNoViolations(page, 'the activation snack bar');
+
+      // Every fixture shares one id: removing one empties the New tab.
+      await frame.getByRole('tab', { name: t.newPageTitle }).click();
+      await panel.locator('[aria-haspopup="menu"]').first().click();
+      await frame.getByRole('menuitem').first().click();
+      await sim.answer('remove', 'confirm');
+      await expect(frame.getByText(t.emptyNewTickets)).toBeVisible();
+      await expect(frame.getByRole('button', { name: t.buyTicketButton })).toBeVisible();
+      await expectNoViolations(page, 'the empty New tab with its buttons');
+    });
+
+    test('my tickets: the general error, then the internet error', async ({ page }) => {
+      const riderId = freshRider();
+      await frameConnectivity(page, true);
+      await fault(riderId, '/account/rider/tickets/get', 'status500');
+      const { frame } = await launch(page, { entry: 'shipped', riderId, autoError: 'dismiss' });
+      await expect(frame.getByRole('heading', { name: t.generalErrorTitle })).toBeVisible();
+      await expect(frame.locator('html')).toHaveAttribute('lang', lang);
+      await expectNoViolations(page, 'the general error');
+
+      await setOnline(page, false);
+      await frame.getByRole('button', { name: new RegExp(t.retryButton.trim()) }).click();
+      await expect(frame.getByRole('heading', { name: t.internetErrorTitle })).toBeVisible();
+      await expectNoViolations(page, 'the internet error');
+    });
+
+    test('ticket details: the general error for 404, the page once it answers, the internet error offline', async ({ page, context }) => {
+      // The vendor page answers 404 until the test lets it through.
+      let missing = true;
+      await page.route('**/vendor/ticket/**', (route) =>
+        missing ? route.fulfill({ status: 404, contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: '<!doctype html><title>Missing</title>' }) : route.fallback());
+      const { sim, frame } = await launch(page, { entry: 'shipped', riderId: freshRider() });
+      await frame.getByRole('tab', { name: t.activePageTitle }).click();
+      const qr = frame.getByRole('button', { name: t.openQrCodeSemanticsLabel }).first();
+      await qr.click();
+      await expect(frame.getByRole('heading', { name: t.generalErrorTitle })).toBeVisible();
+      await expectNoViolations(page, 'the ticket details general error');
+
+      missing = false;
+      await frame.getByRole('button', { name: new RegExp(t.retryButton.trim()) }).click();
+      await expect(frame.frameLocator('iframe').locator('h1')).toContainText('Ticket');
+      await expectNoViolations(page, 'the loaded ticket details');
+
+      await sim.back();
+      await expect(qr).toBeVisible();
+      await context.setOffline(true);
+      await qr.click();
+      await expect(frame.getByRole('heading', { name: t.internetErrorTitle })).toBeVisible();
+      await expectNoViolations(page, 'the ticket details internet error');
+      await context.setOffline(false);
+    });
+
+    test('buy tickets: the store with its footer open, then the details sheet', async ({ page }) => {
+      const { frame } = await launch(page, { entry: 'dev', stage: 'purchase_tickets' });
+      const footer = frame.getByRole('region', { name: t.buyTicketsNoCount });
+      await expect(footer.getByRole('button', { name: t.buyTickets(3), exact: false })).toBeVisible();
+      await expectNoViolations(page, 'the store with its footer open');
+
+      await frame.locator('article h3 button').first().click();
+      await expect(frame.getByRole('dialog')).toBeVisible();
+      await expectNoViolations(page, 'the details sheet');
+    });
+
+    test('buy tickets: the empty store', async ({ page }) => {
+      await page.route('**/account/rider/tickets/available', async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, json: { ...(await response.json()), available_tickets: [] } });
+      });
+      const { frame } = await launch(page, { entry: 'shipped', stage: 'purchase_tickets', riderId: freshRider() });
+      await expect(frame.getByText(t.ticketsPresentContentSubtitle)).toBeVisible();
+      await expectNoViolations(page, 'the empty store');
+    });
+
+    test('buy tickets: the internet error', async ({ page }) => {
+      await frameConnectivity(page, false);
+      const { frame } = await launch(page, { entry: 'shipped', stage: 'purchase_tickets', riderId: freshRider() });
+      await expect(frame.getByRole('heading', { name: t.internetErrorTitle })).toBeVisible();
+      await expectNoViolations(page, 'the store internet error');
+    });
+
+    test('add ticket: the form, its errors, the calendar', async ({ page }) => {
+      const { frame } = await launch(page, { entry: 'dev', stage: 'add_ticket' });
+      const code = frame.getByRole('textbox', { name: '*Code', exact: true });
+      await expect(code).toBeVisible();
+      await expectNoViolations(page, 'the add-ticket form');
+
+      await code.pressSequentially('12');
+      await expect(code).toHaveAttribute('aria-invalid', 'true');
+      await expectNoViolations(page, 'the form with an error');
+
+      await frame.getByRole('textbox', { name: 'Date', exact: true }).click();
+      await expect(frame.getByRole('dialog', { name: 'Date' })).toBeVisible();
+      await expectNoViolations(page, 'the open calendar');
+    });
+
+    test('the development launcher with its list open, and page not found', async ({ page }) => {
+      const { sim, frame } = await launch(page, { entry: 'dev', stage: '' });
+      const list = frame.getByRole('button', { name: /SelectDropList/ });
+      await list.click();
+      await expect(frame.getByRole('button', { name: 'tibo-live', exact: true })).toBeVisible();
+      await expectNoViolations(page, 'the launcher with its list open');
+
+      await sim.launch({ entry: 'shipped', stage: '', locale: lang });
+      await expect(frame.getByText('Page not found!')).toBeVisible();
+      await expectNoViolations(page, 'page not found');
+    });
+  });
+
+  test.describe(`in ${lang}, Safari`, () => {
+    test.use({ locale: lang, userAgent: SAFARI });
+
+    test('add ticket: the date wheel pop-up', async ({ page }) => {
+      const sim = new HostSimulatorPage(page);
+      await sim.launch({ entry: 'dev', stage: 'add_ticket', locale: lang });
+      await sim.frame().getByRole('textbox', { name: 'Date', exact: true }).click();
+      await expect(sim.frame().getByRole('dialog', { name: 'Date' }).getByRole('spinbutton').first()).toBeVisible();
+      await expectNoViolations(page, 'the date wheel pop-up');
+    });
+  });
+}

@@ -1,0 +1,183 @@
+/**
+ * Accessibility helpers for end-to-end tests: an axe scan of the module frame alone, the module's
+ * texts per language, and keyboard moves that check each focused control shows its focus.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type ElementHandle, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { messagesDe } from '../../src/common_localizations/messagesDe.ts';
+import { messagesEn } from '../../src/common_localizations/messagesEn.ts';
+import { messagesNl } from '../../src/common_localizations/messagesNl.ts';
+import type { MessageTable } from '../../src/common_localizations/messageKeys.ts';
+
+export const LANGUAGES = ['en', 'de', 'nl'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+/** The module's texts in a language; a key without a translation shows the English text. */
+export const textsOf = (lang: Language): MessageTable =>
+  lang === 'de' ? { ...messagesEn, ...messagesDe } : lang === 'nl' ? { ...messagesEn, ...messagesNl } : messagesEn;
+
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+export const MODULE_FRAME = '[data-testid="module-frame"]';
+
+/** One line per violation: the rule, then each offending node's selector path. */
+export async function moduleViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).include(MODULE_FRAME).withTags(WCAG_TAGS).analyze();
+  return result.violations.map((v) => `${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(' > ')).join(' | ')}`);
+}
+
+/** Fails with the violations of the state named `state` (the name keeps the failure readable). */
+export async function expectNoViolations(page: Page, state: string): Promise<void> {
+  expect(await moduleViolations(page), `axe violations in ${state}`).toEqual([]);
+}
+
+/** How the element in focus inside the frame marks its focus itself (outline, box shadow); null when it shows none. */
+export async function focusMark(frame: FrameLocator): Promise<string | null> {
+  return frame.locator(':root').evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    const style = getComputedStyle(el);
+    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0 ? `outline ${style.outlineWidth} ${style.outlineStyle}` : null;
+    const shadow = style.boxShadow !== 'none' ? `box-shadow ${style.boxShadow}` : null;
+    return outline ?? shadow;
+  });
+}
+
+/**
+ * What an element and its three nearest ancestors look like where a focus mark is drawn (outline,
+ * shadow, borders, background, pseudo-elements): a focus shown on the surrounding card or field
+ * changes this as much as a ring on the element itself.
+ */
+function appearance(el: Element): string {
+  const props = ['outline-style', 'outline-width', 'outline-color', 'box-shadow', 'border-top-color', 'border-bottom-color',
+    'border-bottom-width', 'border-left-color', 'border-right-color', 'background-color', 'text-decoration-line', 'color'];
+  const prints: string[] = [];
+  let node: Element | null = el;
+  for (let level = 0; node && node !== document.body && level < 4; level++, node = node.parentElement) {
+    for (const pseudo of [null, '::before', '::after']) {
+      const style = getComputedStyle(node, pseudo);
+      prints.push(props.map((p) => style.getPropertyValue(p)).join(','));
+    }
+  }
+  return prints.join('|');
+}
+
+interface Focused { handle: ElementHandle<Element>; look: string; described: string }
+
+async function focusedInFrame(frame: FrameLocator): Promise<Focused | null> {
+  const inFrame = await frame.locator(':root').evaluate(() => document.hasFocus() && document.activeElement !== document.body);
+  if (!inFrame) return null;
+  const handle = await frame.locator('*:focus').elementHandle();
+  if (!handle) return null;
+  if (!(await focusMark(frame))) await new Promise((r) => setTimeout(r, 200)); // let a focus transition end
+  const look = await handle.evaluate(appearance);
+  const described = await handle.evaluate((el) =>
+    `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}"`);
+  return { handle, look, described };
+}
+
+/** The focus has left `was`: it must have looked different while it had the focus. */
+async function expectLookedFocused(was: Focused): Promise<void> {
+  const now = await was.handle.evaluate(appearance);
+  expect(now, `no visible focus on ${was.described}`).not.toBe(was.look);
+}
+
+const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement && document.hasFocus());
+
+/**
+ * Presses Tab (or Shift+Tab) until `target` holds the focus, at most `max` times, and checks that
+ * every control passed on the way, and the target, visibly shows its focus: a ring of its own, or
+ * a look (of it or the card or field around it) that differs from the one it has without focus.
+ */
+export async function tabTo(page: Page, frame: FrameLocator, target: Locator, { max = 40, back = false } = {}): Promise<void> {
+  await expect(target).toBeVisible();
+  let unmarked: Focused | null = null;
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    if (unmarked) await expectLookedFocused(unmarked);
+    unmarked = null;
+    const focused = await focusedInFrame(frame);
+    if (focused && !(await focusMark(frame))) unmarked = focused;
+    if (await isFocused(target)) {
+      if (unmarked) {
+        // Step away and back to see the target without its focus.
+        await page.keyboard.press(back ? 'Tab' : 'Shift+Tab');
+        await expectLookedFocused(unmarked);
+        await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+        await expect(target).toBeFocused();
+      }
+      return;
+    }
+  }
+  throw new Error(`${String(target)} was not reached within ${max} presses of Tab`);
+}
+
+/** Moves the keyboard focus into the module: the host hands its web view the focus. */
+export async function focusModule(page: Page): Promise<void> {
+  await page.locator(MODULE_FRAME).focus();
+}
+
+/**
+ * Text contrast on the ticket cards, which axe leaves undecided: a card's face carries a gradient
+ * overlay. Each text is measured against both ends of the gradient (the face alone, and the face
+ * under the overlay's full colour), or against its own background (a badge, a button). Fails with
+ * one line per text below 4.5:1 (3:1 for large text), and when no card text was measured at all.
+ */
+export async function expectReadableCardTexts(frame: FrameLocator): Promise<void> {
+  const { measured, faults } = await frame.locator(':root').evaluate(() => {
+    type Rgba = [number, number, number, number];
+    // Computed colours read "rgb(…)"/"rgba(…)", or "color(srgb r g b / a)" (0 to 1) after a colour mix.
+    const parse = (css: string): Rgba | null => {
+      const m = /(rgba?|color)\((?:srgb\s+)?([^)]+)\)/.exec(css);
+      if (!m) return null;
+      const [r, g, b, a = 1] = m[2].split(/[\s,/]+/).filter(Boolean).map(Number);
+      return m[1] === 'color' ? [r * 255, g * 255, b * 255, a] : [r, g, b, a];
+    };
+    const over = (top: Rgba, bottom: Rgba): Rgba => {
+      const a = top[3];
+      return [0, 1, 2].map((i) => top[i] * a + bottom[i] * (1 - a)).concat(1) as Rgba;
+    };
+    const luminance = ([r, g, b]: Rgba) => {
+      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const ratio = (a: Rgba, b: Rgba) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    const faults: string[] = [];
+    let measured = 0;
+    for (const card of document.querySelectorAll<HTMLElement>('[data-card-type]')) {
+      const face = parse(getComputedStyle(card).backgroundColor);
+      const overlayEl = [...card.children].find((c) => getComputedStyle(c).backgroundImage.includes('gradient'));
+      const overlay = overlayEl ? parse(getComputedStyle(overlayEl).backgroundImage) : null;
+      if (!face) continue;
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const el = node.parentElement;
+        if (!el || !node.textContent?.trim() || !el.checkVisibility()) continue;
+        const style = getComputedStyle(el);
+        if (style.clipPath.includes('inset') || el.getBoundingClientRect().width <= 1) continue; // read out only
+        const text = parse(style.color);
+        if (!text) continue;
+        // The nearest background between the text and the face.
+        let own: Rgba | null = null;
+        for (let up: HTMLElement | null = el; up && up !== card; up = up.parentElement) {
+          const bg = parse(getComputedStyle(up).backgroundColor);
+          if (bg && bg[3] > 0) { own = bg; break; }
+        }
+        const grounds = own
+          ? [over(own, face), ...(overlay ? [over(own, over(overlay, face))] : [])]
+          : [face, ...(overlay ? [over(overlay, face)] : [])];
+        const size = parseFloat(style.fontSize);
+        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+        const needed = large ? 3 : 4.5;
+        measured++;
+        const worst = Math.min(...grounds.map((g) => ratio(over(text, g), g)));
+        if (worst < needed) faults.push(`${card.dataset.cardType}: "${node.textContent.trim().slice(0, 30)}" ${worst.toFixed(2)}:1`);
+      }
+    }
+    return { measured, faults };
+  });
+  expect(faults, 'card texts below the contrast minimum').toEqual([]);
+  expect(measured).toBeGreaterThan(0);
+}
