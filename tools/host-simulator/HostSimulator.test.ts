@@ -21,7 +21,15 @@ function harness(options: Partial<SimulatorOptions> = {}) {
   const fromModule = (method: string, args: Json = null, channel: string = channels.toHost, from = { source: frame, origin: location.origin }) =>
     deliver({ ...from, data: { bridge: BRIDGE, kind: 'call', channel, id: ++id, method, args } });
   const sent = (method: string) => posted.filter((e) => e.kind === 'call' && e.method === method);
-  return { host, posted, frame, fromModule, sent };
+  /** The module's answer to the host's latest call of `method`. */
+  const answerLatest = (method: string, answer: { result: Json } | { code: string }) => {
+    const call = sent(method).at(-1) as { id: number };
+    const data = 'code' in answer
+      ? { bridge: BRIDGE, kind: 'error', channel: channels.toModule, id: call.id, code: answer.code, message: null, details: null }
+      : { bridge: BRIDGE, kind: 'reply', channel: channels.toModule, id: call.id, result: answer.result };
+    deliver({ source: frame, origin: location.origin, data });
+  };
+  return { host, posted, frame, fromModule, sent, answerLatest };
 }
 
 describe('HostSimulator', () => {
@@ -67,6 +75,23 @@ describe('HostSimulator', () => {
     expect(posted.at(-1)).toMatchObject({ kind: 'error', code: 'InvalidArguments' });
     expect(host.state.loading.loading).toBe(false);
     expect(host.state.traffic.find((t) => t.direction === 'in')?.note).toContain('protocol:');
+  });
+
+  it('as an iOS host, pushes the identity again shortly while the module has not registered it yet', async () => {
+    vi.useFakeTimers();
+    try {
+      const { fromModule, sent, answerLatest } = harness({ platform: 'ios' });
+      fromModule('ready', null, channels.platform);
+      expect(sent('sendWhosAsking')).toHaveLength(1);
+      answerLatest('sendWhosAsking', { code: 'MethodNotImplemented' });
+      await vi.advanceTimersByTimeAsync(250);
+      expect(sent('sendWhosAsking')).toHaveLength(2);
+      answerLatest('sendWhosAsking', { result: null });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(sent('sendWhosAsking')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('drops messages from another window or another origin without acting on them', () => {

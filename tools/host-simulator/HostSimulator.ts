@@ -63,6 +63,9 @@ export interface HostState {
 /** Logs keep their newest entries only, so a long session (the 5 s poll logs) stays light. */
 const LOG_LIMIT = 1000;
 const NOTICE_MS = 6000;
+/** An early identity push is tried this often, this far apart. */
+const IDENTITY_ATTEMPTS = 5;
+const IDENTITY_RETRY_MS = 200;
 const append = <T>(list: readonly T[], item: T): readonly T[] =>
   list.length >= LOG_LIMIT ? [...list.slice(list.length - LOG_LIMIT + 1), item] : [...list, item];
 
@@ -135,7 +138,21 @@ export class HostSimulator {
   /** The host's back button. */
   back(): void { void this.push('goBack', null); }
 
-  pushIdentity(): Promise<unknown> { return this.push('sendWhosAsking', JSON.stringify(this.identity())); }
+  /**
+   * Pushes the identity. A module whose first page has not opened yet answers
+   * "MethodNotImplemented"; like the iOS host in the bridge docs, try again shortly, a few times,
+   * as long as the same launch is running.
+   */
+  async pushIdentity(attempts = IDENTITY_ATTEMPTS): Promise<unknown> {
+    const launch = this.current.launchSeq;
+    const outcome = await this.push('sendWhosAsking', JSON.stringify(this.identity()));
+    const refused = typeof outcome === 'object' && outcome !== null
+      && (outcome as { kind?: string; code?: string }).kind === 'error' && (outcome as { code?: string }).code === 'MethodNotImplemented';
+    if (!refused || attempts <= 1) return outcome;
+    await new Promise((resolve) => setTimeout(resolve, IDENTITY_RETRY_MS));
+    if (this.current.launchSeq !== launch || this.current.status !== 'ready') return outcome;
+    return this.pushIdentity(attempts - 1);
+  }
   pushConfigurations(): Promise<unknown> { return this.push('sendAppConfigurations', JSON.stringify(this.configurations())); }
   pushPaymentMethod(): Promise<unknown> {
     const record = paymentMethodRecord(this.current.options.payment);

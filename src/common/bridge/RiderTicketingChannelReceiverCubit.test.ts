@@ -86,12 +86,14 @@ describe('RiderTicketingChannelReceiverCubit', () => {
   });
 
   it.each([
-    ['closes the top page when the navigator can', true, 1, 0],
-    ['asks the platform to close the module on the last page', false, 0, 1],
-  ])('"goBack" %s', async (_name, canPop, pops, closes) => {
-    const { push, navigator, closeScreen } = await ready({ canPop });
-    await push('goBack', null);
-    expect([navigator.pop.mock.calls.length, closeScreen.mock.calls.length]).toEqual([pops, closes]);
+    ['closes the top page when the navigator can, without asking its guards', true, false, [1, 0, 0]],
+    ['asks the last page\'s guards, then the platform to close the module', false, false, [0, 1, 1]],
+    ['leaves the module open when a guard of the last page keeps it', false, true, [0, 1, 0]],
+  ])('"goBack" %s', async (_name, canPop, keepsLastPage, [pops, guarded, closes]) => {
+    const { push, navigator, closeScreen } = await ready({ canPop, keepsLastPage });
+    expect((await push('goBack', null)).kind).toBe('reply');
+    expect([navigator.pop.mock.calls.length, navigator.maybePop.mock.calls.length, closeScreen.mock.calls.length])
+      .toEqual([pops, guarded, closes]);
   });
 
   it('registers the handlers once however many pages ask, with one watchdog', async () => {

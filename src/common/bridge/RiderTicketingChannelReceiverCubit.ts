@@ -61,10 +61,17 @@ export class RiderTicketingChannelReceiverCubit extends Cubit<RiderTicketingChan
     c.listenSendWhosAsking((value) => this.emit(new IOSWhosAskingState(WhosAsking.fromJson(jsonMap(value)))));
     c.listenActiveTicketsSuspendedResult((value) => this.emit(new ActiveTicketsReloadState(bool(value))));
     c.listenSendUserPaymentDetails((value) => this.emit(new PaymentDetailsReceivedState(jsonMap(value))));
-    c.listenGoBack(() => {
+    c.listenGoBack(async () => {
       const navigator = this.navigatorKey.current;
-      if (navigator && navigator.canPop()) navigator.pop();
-      else this.closeScreen();
+      if (navigator && navigator.canPop()) {
+        navigator.pop();
+        return;
+      }
+      // The host's back is the module's only back action: on the last page the page's own back
+      // guards run first (a first page tells the host it is left with "onCancel"), and one of
+      // them may keep the page, leaving the close to the host.
+      if (navigator && (await navigator.maybePop())) return;
+      this.closeScreen();
     });
   }
 }

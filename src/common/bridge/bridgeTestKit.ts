@@ -10,12 +10,13 @@ import { RiderTicketingChannelSenderBloc } from './RiderTicketingChannelSenderBl
 export const TO_MODULE = 'rider.app/native_to_ticketing';
 
 /** The four bridge pieces over an in-memory host, as the application view wires them (for tests). */
-export function bridgeTestKit({ isIOS = false, mock = false, canPop = false } = {}) {
+export function bridgeTestKit({ isIOS = false, mock = false, canPop = false, keepsLastPage = false } = {}) {
   const host = new TestHost();
   const channel = new RiderTicketingNativeChannel({ messenger: host.messenger, prefix: 'rider.app/', suffix: 'native_to_ticketing', isIOS: () => isIOS, log: () => {} });
   const appBar = new AppBarStateCubit();
   const sender = new RiderTicketingChannelSenderBloc(appBar, channel, mock);
-  const navigator = { canPop: vi.fn(() => canPop), pop: vi.fn() };
+  // On the last page `maybePop` runs the page's back guards: true when one of them kept the page.
+  const navigator = { canPop: vi.fn(() => canPop), pop: vi.fn(), maybePop: vi.fn(async () => keepsLastPage) };
   const navigatorKey: NavigatorKey = { current: navigator as unknown as NavigatorState };
   const received: AppConfigurations[] = [];
   const fallback = vi.fn();

@@ -41,7 +41,8 @@ function wire(isIOS: boolean, canPop: boolean) {
     messenger: host.messenger, prefix: 'rider.app/', suffix: 'native_to_ticketing', isIOS: () => isIOS, log: (l) => lines.push(l),
   });
   const sender = new RiderTicketingChannelSenderBloc(new AppBarStateCubit(), channel, false);
-  const navigator = { canPop: vi.fn(() => canPop), pop: vi.fn() };
+  // On the last page no guard keeps the page: `maybePop` has nothing to go back to.
+  const navigator = { canPop: vi.fn(() => canPop), pop: vi.fn(), maybePop: vi.fn(async () => false) };
   const navigatorKey: NavigatorKey = { current: navigator as unknown as NavigatorState };
   const configs: AppConfigurations[] = [];
   const closeScreen = vi.fn();
