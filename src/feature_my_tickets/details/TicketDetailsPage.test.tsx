@@ -1,16 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { AppCubit } from '../../common/app/AppCubit';
-import { AppBarStateCubit } from '../../common/AppBarStateCubit';
 import { bridgeTestKit } from '../../common/bridge/bridgeTestKit';
-import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
-import { RiderTicketingChannelSenderBloc } from '../../common/bridge/RiderTicketingChannelSenderBloc';
-import { SendLoadingEvent } from '../../common/bridge/RiderTicketingChannelSenderEvent';
-import { WhosAskingCubit } from '../../common/bridge/WhosAskingCubit';
+import { renderPage } from '../../common_ui/testing/renderPage';
 import { FakeConnectivity } from '../../platform/connectivity';
-import { NavigatorContext } from '../../platform/navigation/NavigatorContext';
-import type { NavigatorState } from '../../platform/navigation';
-import { BlocProvider, ValueProvider } from '../../platform/state';
+import { BlocProvider } from '../../platform/state';
 import { TicketDetailsPage } from './TicketDetailsPage';
 import { TicketQrCodeCubit } from './TicketQrCodeCubit';
 
@@ -18,38 +11,23 @@ const PAGE = 'https://vendor.test/ticket/7';
 
 function renderDetails({ status = 200, showAppBar = false }: { status?: number | 'refused'; showAppBar?: boolean } = {}) {
   const kit = bridgeTestKit({ mock: true });
-  const loading: [boolean, boolean][] = [];
-  const add = kit.sender.add.bind(kit.sender);
-  vi.spyOn(kit.sender, 'add').mockImplementation((e) => {
-    if (e instanceof SendLoadingEvent) loading.push([e.loading, e.showOverlay]);
-    add(e);
-  });
-  const app = new AppCubit<unknown>(false, {}, () => Promise.resolve());
-  app.updateConfigs('https://api.test', 1, 'kora-live', {});
   kit.appBar.updateAppBarState('Ticket details', { shouldShowAppBar: showAppBar });
   let answer = status;
   const fetch = vi.fn(() => (answer === 'refused' ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(new Response('', { status: answer }))));
   const connectivity = new FakeConnectivity(['wifi']);
-  const navigator = { canPop: vi.fn(() => true), pop: vi.fn() };
-  const view = render(
-    <NavigatorContext.Provider value={navigator as unknown as NavigatorState}>
-      <ValueProvider type={RiderTicketingChannelSenderBloc} value={kit.sender}>
-        <ValueProvider type={RiderTicketingChannelReceiverCubit} value={kit.receiver}>
-          <ValueProvider type={WhosAskingCubit} value={new WhosAskingCubit(kit.receiver, kit.sender)}>
-            <ValueProvider type={AppCubit} value={app}>
-              <ValueProvider type={AppBarStateCubit} value={kit.appBar}>
-                <BlocProvider type={TicketQrCodeCubit} create={() => new TicketQrCodeCubit({ fetch, connectivity, log: () => {} })}>
-                  <TicketDetailsPage detailedTicketViewUrl={PAGE} />
-                </BlocProvider>
-              </ValueProvider>
-            </ValueProvider>
-          </ValueProvider>
-        </ValueProvider>
-      </ValueProvider>
-    </NavigatorContext.Provider>,
-  );
-  const frame = () => view.container.querySelector('iframe')!;
-  return { ...view, loading, navigator, connectivity, frame, answer: (s: number | 'refused') => (answer = s) };
+  // As its route draws it: no overlay host of its own.
+  const page = renderPage(<TicketDetailsPage detailedTicketViewUrl={PAGE} />, {
+    kit, identity: false, overlay: false, app: { cityId: 1, env: 'kora-live' },
+    providers: (ui) => <BlocProvider type={TicketQrCodeCubit} create={() => new TicketQrCodeCubit({ fetch, connectivity, log: () => {} })}>{ui}</BlocProvider>,
+  });
+  const frame = () => page.container.querySelector('iframe')!;
+  return {
+    ...page, connectivity, frame, answer: (s: number | 'refused') => (answer = s),
+    /** The loading reports so far, as [loading, showOverlay]. */
+    get loading() {
+      return page.loading();
+    },
+  };
 }
 
 describe('TicketDetailsPage', () => {
