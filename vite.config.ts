@@ -27,6 +27,8 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Web views that know no `modulepreload` link just fetch route chunks when they import them.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // Only the shipped entry goes into the production build; the development entry,
       // gallery and host simulator are served by `npm start`.

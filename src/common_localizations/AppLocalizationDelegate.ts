@@ -39,6 +39,8 @@ export class AppLocalizationDelegate {
     this.client.setArgumentNames(messageArgumentNames);
     initializeMessages(localeName);
     setCurrentLocale(localeName);
+    // Screen readers choose their voice by the page's language: it is the language on show.
+    if (typeof document !== 'undefined') document.documentElement.lang = localeName.replace(/_/g, '-');
     return new CommonLocalizations(this.client);
   }
 

@@ -3,10 +3,12 @@ import { onLocaleChange } from '../platform/locale';
 import { translationClient, type TranslationClient } from '../platform/translations/TranslationClient';
 import { AppLocalizationDelegate } from './AppLocalizationDelegate';
 import { CommonLocalizations } from './CommonLocalizations';
+import { onMessagesLoaded } from './messageLookup';
 
 const LocalizationsContext = createContext<CommonLocalizations | null>(null);
 
-function deviceLocales(): readonly string[] {
+/** The device's preferred locales, most preferred first. */
+export function deviceLocales(): readonly string[] {
   if (typeof navigator === 'undefined') return [];
   return navigator.languages?.length ? navigator.languages : [navigator.language];
 }
@@ -38,10 +40,13 @@ export function LocalizationsProvider({ locales, client = translationClient, chi
     const refresh = () => setCatalogue(new CommonLocalizations(client));
     const stopLocale = onLocaleChange(refresh);
     const stopBundle = client.subscribe(refresh);
+    // A language chosen after start-up shows English until its table has arrived.
+    const stopTables = onMessagesLoaded(refresh);
     if (!locales) window.addEventListener('languagechange', reload);
     return () => {
       stopLocale();
       stopBundle();
+      stopTables();
       window.removeEventListener('languagechange', reload);
     };
     // `wanted` stands for `locales` by value, so a new array with the same tags changes nothing.

@@ -1,5 +1,5 @@
 export { CommonLocalizations } from './CommonLocalizations';
-export { LocalizationsProvider, useLocalizations, type LocalizationsProviderProps } from './LocalizationsProvider';
+export { LocalizationsProvider, useLocalizations, deviceLocales, type LocalizationsProviderProps } from './LocalizationsProvider';
 export { AppLocalizationDelegate, supportedLanguages } from './AppLocalizationDelegate';
 export { localeNameOf, parseLocale, type AppLocale } from './localeName';
 export {
@@ -11,4 +11,4 @@ export {
   type TextMessageKey,
   type ArgumentMessageKey,
 } from './messageKeys';
-export { lookupMessage, initializeMessages, findExact, messagesExistFor } from './messageLookup';
+export { lookupMessage, initializeMessages, loadLanguage, onMessagesLoaded, findExact, messagesExistFor } from './messageLookup';

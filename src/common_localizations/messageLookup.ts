@@ -2,26 +2,28 @@ import { currentLocale } from '../platform/locale';
 import type { TranslationClient } from '../platform/translations/TranslationClient';
 import type { ArgumentMessages, MessageKey, MessageTable } from './messageKeys';
 import { canonicalLocaleName } from './localeName';
-import { messagesDe } from './messagesDe';
 import { messagesEn } from './messagesEn';
-import { messagesNl } from './messagesNl';
 
 type BuiltInTable = Partial<MessageTable>;
 
-const tables: Readonly<Record<string, BuiltInTable>> = { de: messagesDe, en: messagesEn, nl: messagesNl };
+// English is built in: it is the fallback of every text. The other tables are loaded on demand,
+// so a rider downloads only the language the device shows (start-up loads it before rendering).
+const loaders: Readonly<Record<string, () => Promise<BuiltInTable>>> = {
+  de: () => import('./messagesDe').then((m) => m.messagesDe),
+  nl: () => import('./messagesNl').then((m) => m.messagesNl),
+};
+const loaded = new Map<string, BuiltInTable>([['en', messagesEn]]);
+const pending = new Map<string, Promise<void>>();
+const loadListeners = new Set<() => void>();
 
-/** The built-in table for exactly "de", "en" or "nl"; undefined for every other name. */
+/** The built-in table for exactly "de", "en" or "nl" once loaded; undefined for every other name. */
 export function findExact(localeName: string): BuiltInTable | undefined {
-  return Object.hasOwn(tables, localeName) ? tables[localeName] : undefined;
+  return loaded.get(localeName);
 }
 
-/** Whether `findExact` has a table for the name. */
+/** Whether there is a built-in table for the name (loaded or not). */
 export function messagesExistFor(localeName: string): boolean {
-  try {
-    return findExact(localeName) !== undefined;
-  } catch {
-    return false;
-  }
+  return localeName === 'en' || Object.hasOwn(loaders, localeName);
 }
 
 /**
@@ -35,9 +37,40 @@ export function resolveTableName(localeName: string): string | undefined {
   return messagesExistFor(language) ? language : undefined;
 }
 
-/** Makes the built-in texts of a locale available; false when no table serves it. */
+/**
+ * Loads the built-in table that serves a locale; resolves at once when it is loaded already or
+ * when no table serves the locale (English texts show). A failed load leaves English in place and
+ * may be tried again.
+ */
+export function loadLanguage(localeName: string): Promise<void> {
+  const name = resolveTableName(localeName);
+  if (name === undefined || loaded.has(name)) return Promise.resolve();
+  let loading = pending.get(name);
+  if (!loading) {
+    loading = loaders[name]().then(
+      (table) => {
+        loaded.set(name, table);
+        for (const listener of [...loadListeners]) listener();
+      },
+      () => undefined,
+    ).finally(() => pending.delete(name));
+    pending.set(name, loading);
+  }
+  return loading;
+}
+
+/** Calls `listener` each time a table arrives; returns the unsubscribe function. */
+export function onMessagesLoaded(listener: () => void): () => void {
+  loadListeners.add(listener);
+  return () => { loadListeners.delete(listener); };
+}
+
+/**
+ * Makes the built-in texts of a locale available (starting their load when needed); false when
+ * no table serves it.
+ */
 export function initializeMessages(localeName: string): boolean {
-  // The tables are constants compiled into the module, so there is nothing to wait for.
+  void loadLanguage(localeName);
   return resolveTableName(localeName) !== undefined;
 }
 

@@ -2,7 +2,7 @@ import { Connectivity } from '../platform/connectivity/Connectivity';
 import { isConnected } from '../platform/connectivity/ConnectivityResult';
 import type { ConnectivitySource } from '../platform/connectivity/ConnectivitySource';
 import { Log } from '../zelto_logger/Log';
-import { TicketingPluginApi } from './client/TicketingPluginApi';
+import type { TicketingPluginApi } from './client/TicketingPluginApi';
 import { isSuccessful, type HttpResponse, type HttpTransport } from './client/http';
 import { serviceBaseUrl } from './client/serviceUrl';
 import type { AddExistingTicketRequest } from './models/AddExistingTicketRequest';
@@ -51,16 +51,36 @@ export interface NetworkClientOptions {
  * transport failure) reaches the caller unchanged. It sets no time limit: callers do.
  */
 export class NetworkClient {
-  /** Absent when the api url cannot be used (see `UnusableServiceUrlError`). */
-  readonly api: TicketingPluginApi | null;
+  private readonly url: URL | null;
+  private readonly transport: HttpTransport | undefined;
+  private apiLoaded: Promise<TicketingPluginApi> | undefined;
   private readonly connectivity: ConnectivitySource;
 
   constructor(baseUrl: string | null | undefined, options: NetworkClientOptions = {}) {
     const url = serviceBaseUrl(baseUrl);
-    this.api = url ? TicketingPluginApi.create({ baseUrl: url, transport: options.transport }) : null;
+    this.url = url;
+    this.transport = options.transport;
     this.connectivity = options.connectivity ?? Connectivity;
     // The address itself is not logged: a launch link may carry anything in it.
     if (!url) Log.d('NetworkClient: no usable service address (https, or http on loopback, is required)');
+  }
+
+  /**
+   * The endpoint layer, with its converters and loggers; their code loads with the first call, as
+   * no request is made before the first page is drawn. A failed load is tried again by the next
+   * call. Null when the api url cannot be used (see `UnusableServiceUrlError`).
+   */
+  get api(): Promise<TicketingPluginApi> | null {
+    const { url, transport } = this;
+    if (!url) return null;
+    this.apiLoaded ??= import('./client/TicketingPluginApi').then(
+      (m) => m.TicketingPluginApi.create({ baseUrl: url, transport }),
+      (error: unknown) => {
+        this.apiLoaded = undefined;
+        throw error;
+      },
+    );
+    return this.apiLoaded;
   }
 
   /** Whether `text` is an address this client would talk to. */
@@ -93,8 +113,9 @@ export class NetworkClient {
   }
 
   private async triggerApiCall<T>(call: (api: TicketingPluginApi) => Promise<HttpResponse<T>>): Promise<T> {
-    if (!this.api) throw new UnusableServiceUrlError();
-    const pending = call(this.api);
+    const api = this.api;
+    if (!api) throw new UnusableServiceUrlError();
+    const pending = api.then(call);
     // When we give up for being offline the reply is never awaited; keep its failure from surfacing.
     pending.catch(() => undefined);
     if (!isConnected(await this.connectivity.check())) throw ServerError.offline();

@@ -9,9 +9,7 @@ import {
   RiderTicketingChannelReceiverCubit, RiderTicketingChannelSenderBloc, UserPaymentDetailsCubit, WhosAskingCubit,
 } from '../common/bridge';
 import type { RiderTicketingNativeChannel } from '../common/channel';
-import {
-  GetConfigurationCubit, TicketingReceiveAppConfigurationsUseCase, runConfigurationFallback,
-} from '../common_configurations';
+import { GetConfigurationCubit, TicketingReceiveAppConfigurationsUseCase } from '../common_configurations';
 import { ThemeProvider, ThemeScope } from '../design_system';
 import type { WhosAsking } from '../network/models/WhosAsking';
 import { translationClient } from '../platform/translations/TranslationClient';
@@ -51,11 +49,20 @@ class AppHolders {
   get receiver() {
     return this.once('receiver', () => new RiderTicketingChannelReceiverCubit(
       this.channel,
-      () => runConfigurationFallback(this.lastConfig, this.lastWhosAsking, this.configuration),
+      () => this.runConfigurationFallback(),
       this.navigatorKey,
       new TicketingReceiveAppConfigurationsUseCase(this.configuration),
     ));
   }
+  /**
+   * Fetches the switches the host did not push in time, with the configuration and identity known
+   * now. The fallback (its module and client) loads only when a host is late.
+   */
+  private runConfigurationFallback(): void {
+    const { lastConfig, lastWhosAsking, configuration } = this;
+    void import('../common_configurations/configurationFallback').then((m) => m.runConfigurationFallback(lastConfig, lastWhosAsking, configuration));
+  }
+
   get whosAsking() { return this.once('whosAsking', () => new WhosAskingCubit(this.receiver, this.sender)); }
   get paymentDetails() { return this.once('paymentDetails', () => new UserPaymentDetailsCubit(this.channel, this.receiver)); }
 

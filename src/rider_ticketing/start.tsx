@@ -6,6 +6,7 @@ import { settings } from '../platform/settings';
 import { translationClient } from '../platform/translations/TranslationClient';
 import { ConsoleLogger, IsolateRunner, Log } from '../zelto_logger';
 import { AppPlatform } from '../common/AppPlatform';
+import { AppLocalizationDelegate, deviceLocales, loadLanguage, localeNameOf } from '../common_localizations';
 import { RiderTicketingNativeChannel } from '../common/channel';
 import { App } from './App';
 import './global.css';
@@ -25,31 +26,35 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
   const channel = new RiderTicketingNativeChannel({ messenger });
   // 2. Records print with their contents from now on.
   Data.verbose = true;
-  // 3. The print worker; not awaited.
-  void IsolateRunner.start();
-  // 4. Log sinks: the console, then the host.
+  // 3. Log sinks: the console, then the host.
   Log.addSink(new ConsoleLogger());
   Log.addSink(channel);
-  // 5. and 6. The version, then the stored translation bundle.
+  // 4. and 5. The version, then the stored translation bundle.
   const { version } = await readPackageInfo();
   await translationClient.init({
     projectId: settings.translationProjectId,
     token: settings.translationToken,
     version,
   });
+  // In development a launch may name the language to show (a host's web view follows the device).
+  const devLocale = mock ? new URLSearchParams(location.search).get('locale') : null;
+  const locales = devLocale ? [devLocale] : undefined;
+  // 6. The built-in texts of the language the view will show, so its first frame is in that language.
+  await loadLanguage(localeNameOf(new AppLocalizationDelegate().resolve(locales ?? deviceLocales())));
   // 7. The application view.
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  // In development a launch may name the language to show (a host's web view follows the device).
-  const devLocale = mock ? new URLSearchParams(location.search).get('locale') : null;
   render(
     <App
       channel={channel}
       mock={mock}
       initialRoute={initialRouteOf(location)}
       pages={routePages(mock)}
-      locales={devLocale ? [devLocale] : undefined}
+      locales={locales}
     />,
     root,
   );
+  // 8. The print worker, not awaited: started once the first frame is drawn, so that its thread
+  // does not compete with the first page (nothing waits for it).
+  requestAnimationFrame(() => setTimeout(() => void IsolateRunner.start(), 0));
 }

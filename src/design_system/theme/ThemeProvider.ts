@@ -22,6 +22,7 @@ export class ThemeProvider {
   readonly lightColors = TeskThemedColors.light;
   readonly darkColors = TeskThemedColors.dark;
 
+  private _partnerTheme?: PartnerTheme;
   private _teskLightTheme?: TeskTheme;
   private _teskDarkTheme?: TeskTheme;
   private _designSystemLightTheme?: DesignSystemTheme;
@@ -44,16 +45,18 @@ export class ThemeProvider {
   }
 
   init(partnerTheme: PartnerTheme): void {
+    this._partnerTheme = partnerTheme;
     this._teskLightTheme = TeskTheme.day(partnerTheme);
-    this._teskDarkTheme = TeskTheme.night(partnerTheme);
     this._designSystemLightTheme = getDesignSystemTheme(this._teskLightTheme, this.lightColors, this.lightElevations);
-    this._designSystemDarkTheme = getDesignSystemTheme(this._teskDarkTheme, this.darkColors, this.darkElevations);
+    // The night sets are made when first read: the day look is the one on show.
+    this._teskDarkTheme = undefined;
+    this._designSystemDarkTheme = undefined;
     this._update();
   }
 
   /**
    * Answers no, whatever the device setting: the module always shows its day look. The night
-   * sets are built all the same, so turning night mode on later changes only this answer.
+   * sets are made when first needed, so turning night mode on later changes only this answer.
    */
   isDarkMode(): boolean {
     this._themeMode ??= 'system';
@@ -66,7 +69,7 @@ export class ThemeProvider {
     const teskTheme = dark ? this.teskDarkTheme : this.teskLightTheme;
     const themedColors = dark ? this.darkColors : this.lightColors;
     const elevations = dark ? this.darkElevations : this.lightElevations;
-    const designSystemTheme = dark ? this._designSystemDarkTheme! : this._designSystemLightTheme!;
+    const designSystemTheme = dark ? this.designSystemDarkTheme : this._designSystemLightTheme!;
     const themeData = getTeskThemeData(teskTheme, themedColors, elevations);
     const cssVariables = themeCssVariables({ isNight: dark, teskTheme, themedColors, designSystemTheme, themeData });
     this._current = { isNight: dark, teskTheme, themedColors, elevations, designSystemTheme, themeData, cssVariables };
@@ -78,7 +81,11 @@ export class ThemeProvider {
   }
 
   get teskDarkTheme(): TeskTheme {
-    return required(this._teskDarkTheme, 'teskDarkTheme');
+    return (this._teskDarkTheme ??= TeskTheme.night(required(this._partnerTheme, 'teskDarkTheme')));
+  }
+
+  private get designSystemDarkTheme(): DesignSystemTheme {
+    return (this._designSystemDarkTheme ??= getDesignSystemTheme(this.teskDarkTheme, this.darkColors, this.darkElevations));
   }
 
   private get current() {

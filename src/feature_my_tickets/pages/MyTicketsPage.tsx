@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { getRandom } from '../../common/extensions';
 import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
 import { ActiveTicketsReloadState, SendTicketActivatedState } from '../../common/bridge/RiderTicketingChannelReceiverState';
@@ -8,12 +8,19 @@ import { TicketingScaffoldContainer } from '../../common_ui/TicketingScaffoldCon
 import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { useWillPop } from '../../platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '../../platform/state';
-import { TabBarView, useTabController, type TabController } from '../../platform/tabs';
+import { useTabController, type TabController } from '../../platform/tabs';
 import { ListType } from '../models/ListType';
 import { TabBarMolecule } from '../widgets/TabBarMolecule';
-import { TicketsList, type TicketsListHandle } from '../widgets/TicketsList';
+import type { TicketsListHandle } from '../widgets/TicketsList';
 import { useOnChange } from '../widgets/useOnChange';
 import styles from './MyTicketsPage.module.css';
+
+// The lists (their pages, holders, cards and menus) come in a chunk of their own. It is asked for
+// once the page has first been drawn, and nothing of the lists shows before the host has named
+// the rider anyway.
+let ticketsListsChunk: Promise<typeof import('../widgets/TicketsLists')> | undefined;
+const loadTicketsLists = () => (ticketsListsChunk ??= import('../widgets/TicketsLists'));
+const TicketsLists = lazy(() => loadTicketsLists().then((m) => ({ default: m.TicketsLists })));
 
 export interface MyTicketsPageProps {
   /** How the page was reached; an activated kind opens it on the Active tab. */
@@ -31,6 +38,7 @@ export function MyTicketsPage({ redirectAction }: MyTicketsPageProps) {
   const [activeKey] = useState(getRandom);
 
   useEffect(() => {
+    void loadTicketsLists();
     page.getTicketsActivated();
     page.getAppConfiguration();
     // Only animated moves are the rider's choice of a tab (or the move after an activation).
@@ -79,18 +87,20 @@ function MyTicketsBody({ tabController, redirectAction, activeKey, activeList }:
   // A newly delivered identity restarts the New and Expired lists from scratch.
   const generation = useMemo(() => getRandom(), [identity]);
   if (!identity) return null;
-  const list = (type: ListType, key: string, handle?: MutableRefObject<TicketsListHandle | null>) => (
-    <TicketsList key={key} type={type} whosAsking={identity} redirectAction={redirectAction} tabController={tabController} handle={handle} />
-  );
   return (
     <main className={styles.main}>
-      <TabBarView controller={tabController} className={styles.tabs} panelClassName={styles.panel}>
-        {[
-          list(ListType.newTickets, `new-${generation}`),
-          list(ListType.activeTickets, activeKey, activeList),
-          list(ListType.expiredTickets, `expired-${generation}`),
-        ]}
-      </TabBarView>
+      <Suspense fallback={null}>
+        <TicketsLists
+          whosAsking={identity}
+          redirectAction={redirectAction}
+          tabController={tabController}
+          generation={generation}
+          activeKey={activeKey}
+          activeList={activeList}
+          className={styles.tabs}
+          panelClassName={styles.panel}
+        />
+      </Suspense>
     </main>
   );
 }

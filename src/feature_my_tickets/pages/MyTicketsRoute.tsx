@@ -3,30 +3,17 @@ import type { AppConfig } from '../../common/app/AppConfig';
 import type { RedirectAction } from '../../common/navigation';
 import { ModuleProvider } from '../../di_module';
 import { OverlayHost } from '../../platform/overlay';
-import { BlocProvider } from '../../platform/state';
-import { ActiveTicketsBloc, ExpiredTicketBloc, NewTicketsBloc } from '../bloc/MyTicketsBloc';
-import { ActiveTicketsCubit, ExpiredTicketsCubit, NewTicketsCubit } from '../bloc/MyTicketsCubit';
 import { MyTicketsModule } from '../module/MyTicketsModule';
 import type { MyTicketsRepository } from '../repository/MyTicketsRepository';
+import { TicketsRepositoryContext } from '../widgets/ticketsRepositoryContext';
 import { MyTicketsPage } from './MyTicketsPage';
 
-/** The six holders of the three tabs, each made on first use from `repository`. */
+/**
+ * Where the six holders of the three tabs come from: the lists make each on first use from
+ * `repository` (they load with the lists' own code), and close them when the page goes.
+ */
 export function MyTicketsHolders({ repository, children }: { repository: () => MyTicketsRepository; children: ReactNode }) {
-  return (
-    <BlocProvider type={NewTicketsBloc} create={() => new NewTicketsBloc(repository())}>
-      <BlocProvider type={ExpiredTicketBloc} create={() => new ExpiredTicketBloc(repository())}>
-        <BlocProvider type={ActiveTicketsBloc} create={() => new ActiveTicketsBloc(repository())}>
-          <BlocProvider type={NewTicketsCubit} create={() => new NewTicketsCubit(repository())}>
-            <BlocProvider type={ActiveTicketsCubit} create={() => new ActiveTicketsCubit(repository())}>
-              <BlocProvider type={ExpiredTicketsCubit} create={() => new ExpiredTicketsCubit(repository())}>
-                {children}
-              </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
-  );
+  return <TicketsRepositoryContext.Provider value={repository}>{children}</TicketsRepositoryContext.Provider>;
 }
 
 export interface MyTicketsRouteProps {

@@ -1,12 +1,12 @@
 import { TicketStatus } from '../enums/TicketStatus';
 import { TripTicketOrderColumns } from '../enums/TripTicketOrderColumns';
-import * as v from 'valibot';
 import { jsonRecord } from './JsonRecord';
 import { anyValue, boolOr, enumStrict, list } from './fields';
+import { map, number, withDefault } from './reader';
 
 /** The filter of a tickets list request; all fourteen keys are always written. */
 export class GetTicketFilter extends jsonRecord({
-  limit: v.optional(v.pipe(v.number(), v.transform(Math.trunc)), 50),
+  limit: withDefault(map(number, Math.trunc), 50),
   only_active: boolOr(false),
   num_of_days_ago: anyValue(),
   start_time: anyValue(),

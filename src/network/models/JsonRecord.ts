@@ -1,9 +1,9 @@
-import * as v from 'valibot';
 import { Data } from '../../platform/Data';
+import { fail, ReadProblem, readAt, required, type OptionalReader, type Reader, type ReaderOutput } from './reader';
 import { WireEnum } from './WireEnum';
 
-/** The reading schema of each JSON key of a record, in table (and write) order. */
-export type Entries = Record<string, v.GenericSchema<unknown, unknown>>;
+/** The reader of each JSON key of a record, in table (and write) order. */
+export type Entries = Record<string, Reader<unknown>>;
 
 /** "ticket_provider" → "ticketProvider"; keys already in camel case stay as they are. */
 type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
@@ -13,19 +13,19 @@ export function camelCase(key: string): string {
 }
 
 type OptionalKeys<E> = {
-  [K in keyof E]: E[K] extends v.OptionalSchema<v.GenericSchema, unknown> ? K : never;
+  [K in keyof E]: E[K] extends OptionalReader<unknown> ? K : never;
 }[keyof E];
 
 /** The fields of a record: one per JSON key, named after the key in camel case. */
 export type FieldsOf<E extends Entries> = {
-  readonly [K in keyof E & string as Camel<K>]: v.InferOutput<E[K]>;
+  readonly [K in keyof E & string as Camel<K>]: ReaderOutput<E[K]>;
 };
 
 /** What a constructor takes: required keys must be given, the others default as on read. */
 export type InitOf<E extends Entries> = {
-  [K in Exclude<keyof E & string, OptionalKeys<E>> as Camel<K>]: v.InferOutput<E[K]>;
+  [K in Exclude<keyof E & string, OptionalKeys<E>> as Camel<K>]: ReaderOutput<E[K]>;
 } & {
-  [K in OptionalKeys<E> & string as Camel<K>]?: v.InferOutput<E[K]>;
+  [K in OptionalKeys<E> & string as Camel<K>]?: ReaderOutput<E[K]>;
 };
 
 /** The static side shared by every JSON record class. */
@@ -93,32 +93,39 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const schemas = new WeakMap<object, v.GenericSchema<unknown, unknown>>();
+const schemas = new WeakMap<object, Reader<unknown>>();
 
-/** The reading schema of a record class: a JSON object whose keys read as the entries say. */
-export function schemaOf<T>(type: RecordType<T>): v.GenericSchema<unknown, T> {
+/** The reader of a record class: a JSON object whose keys read as the entries say. */
+export function schemaOf<T>(type: RecordType<T>): Reader<T> {
   let schema = schemas.get(type);
   if (!schema) {
-    const { keys, fields } = type;
-    schema = v.pipe(
-      v.custom<Record<string, unknown>>(isJsonObject, `${type.typeName}: expected a JSON object`),
-      v.object(type.entries),
-      v.transform((out: Record<string, unknown>) => {
-        const record = Object.create(type.prototype as object) as Record<string, unknown>;
-        for (let i = 0; i < keys.length; i++) record[fields[i]] = out[keys[i]];
-        return record;
-      }),
-    );
+    const { keys, fields, entries } = type;
+    schema = required((json) => {
+      if (!isJsonObject(json)) fail(`expected a JSON object, got ${Array.isArray(json) ? 'a list' : json === null ? 'null' : `a ${typeof json}`}`);
+      // Keys of the record only, and only the object's own: a reply's "__proto__" key is data.
+      const record = Object.create(type.prototype as object) as Record<string, unknown>;
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i];
+        const entry = entries[key];
+        const value = Object.hasOwn(json, key) ? json[key] : undefined;
+        if (value === undefined && !entry.optional) fail(`"${key}" is required`);
+        record[fields[i]] = readAt(entry, value, key);
+      }
+      return record;
+    });
     schemas.set(type, schema);
   }
-  return schema as v.GenericSchema<unknown, T>;
+  return schema as Reader<T>;
 }
 
 /** Reads a record from decoded JSON; a bad shape throws a `TypeError` naming the key. */
 export function readRecord<T>(type: RecordType<T>, json: unknown): T {
-  const result = v.safeParse(schemaOf(type), json);
-  if (!result.success) throw new TypeError(`${type.typeName}: ${v.summarize(result.issues)}`);
-  return result.output;
+  try {
+    return schemaOf(type).read(json);
+  } catch (error) {
+    if (error instanceof ReadProblem) throw new TypeError(`${type.typeName}: ${error.describe()}`, { cause: error });
+    throw error;
+  }
 }
 
 /** Base class of a record with the given JSON entries (see `fields.ts` for the entry helpers). */
@@ -154,8 +161,7 @@ export function jsonRecord<E extends Entries>(entries: E): JsonRecordType<E> {
   return Base as unknown as JsonRecordType<E>;
 }
 
-function absentValue(entry: v.GenericSchema<unknown, unknown>, type: unknown, key: string): unknown {
-  const result = v.safeParse(entry, undefined);
-  if (!result.success) throw new TypeError(`${(type as RecordType<unknown>).typeName}: "${key}" is required`);
-  return result.output;
+function absentValue(entry: Reader<unknown>, type: unknown, key: string): unknown {
+  if (!entry.optional) throw new TypeError(`${(type as RecordType<unknown>).typeName}: "${key}" is required`);
+  return entry.read(undefined);
 }

@@ -1,13 +1,13 @@
-import * as v from 'valibot';
 import { jsonRecord, schemaOf } from './JsonRecord';
 import { PurchasedTicket } from './PurchasedTicket';
 import { requiredBool } from './fields';
+import { array, lazy, nullable, withDefault } from './reader';
 
 /** The host's answer after a purchase. */
 export class PurchaseResult extends jsonRecord({
   success: requiredBool(),
   /** Absent (not empty) when the host sent no list. */
-  tickets: v.optional(v.nullable(v.array(v.lazy(() => schemaOf(PurchasedTicket)))), null),
+  tickets: withDefault(nullable(array(lazy(() => schemaOf(PurchasedTicket))), () => null), null),
 }) {
   static override readonly typeName = 'PurchaseResult';
 

@@ -2,73 +2,63 @@
  * Reading rules for the service's JSON keys, one helper per kind of key. A key that is not
  * required may be missing or null and then reads as absent (null), an empty list or a default.
  */
-import * as v from 'valibot';
 import { isJsonObject, schemaOf, type RecordType } from './JsonRecord';
 import { memberOf, type WireEnum, type WireEnumClass } from './WireEnum';
+import * as r from './reader';
 
-type Schema<T> = v.GenericSchema<unknown, T>;
+type Reader<T> = r.Reader<T>;
 
 /** Missing or null reads as `whenAbsent()`; anything else must match `inner`. */
-function orAbsent<T, D>(inner: Schema<T>, whenAbsent: () => D) {
-  return v.optional(
-    v.pipe(
-      v.nullable(inner),
-      v.transform((value: T | null): T | D => (value === null ? whenAbsent() : value)),
-    ),
-    null,
-  );
+function orAbsent<T, D>(inner: Reader<T>, whenAbsent: () => D): r.OptionalReader<T | D> {
+  return r.withDefault(r.nullable(inner, whenAbsent), null);
 }
 
 const none = () => null;
-const truncated = v.pipe(v.number(), v.transform(Math.trunc));
-const jsonObject = v.custom<Record<string, unknown>>(isJsonObject, 'expected a JSON object');
-const nonNull = v.custom<NonNullable<unknown>>((x) => x !== null && x !== undefined, 'expected a value');
+const truncated = r.map(r.number, Math.trunc);
+const jsonObject = r.custom<Record<string, unknown>>(isJsonObject, 'expected a JSON object');
+const nonNull = r.custom<NonNullable<unknown>>((x) => x !== null && x !== undefined, 'expected a value');
 
-export const text = () => orAbsent(v.string(), none);
-export const requiredText = () => v.string();
+export const text = () => orAbsent(r.string, none);
+export const requiredText = () => r.string;
 /** Any JSON number; a fraction is truncated toward zero. */
 export const integer = () => orAbsent(truncated, none);
 export const requiredInteger = () => truncated;
-export const float = () => orAbsent(v.number(), none);
-export const requiredFloat = () => v.number();
-export const bool = () => orAbsent(v.boolean(), none);
-export const boolOr = (fallback: boolean) => orAbsent(v.boolean(), () => fallback);
-export const requiredBool = () => v.boolean();
+export const float = () => orAbsent(r.number, none);
+export const requiredFloat = () => r.number;
+export const bool = () => orAbsent(r.boolean, none);
+export const boolOr = (fallback: boolean) => orAbsent(r.boolean, () => fallback);
+export const requiredBool = () => r.boolean;
 /** Any JSON value, stored as received. */
-export const anyValue = () => v.optional(v.unknown(), null);
+export const anyValue = () => r.withDefault(r.unknown, null);
 /** A JSON object, stored as received. */
 export const object = () => orAbsent(jsonObject, none);
 export const requiredObject = () => jsonObject;
 
 /** A nested record; absent when missing or null. */
-export const nested = <T>(type: RecordType<T>) => orAbsent(v.lazy(() => schemaOf(type)), none);
-export const requiredNested = <T>(type: RecordType<T>) => v.lazy(() => schemaOf(type));
+export const nested = <T>(type: RecordType<T>) => orAbsent(r.lazy(() => schemaOf(type)), none);
+export const requiredNested = <T>(type: RecordType<T>) => r.lazy(() => schemaOf(type));
 
 /** A list; missing or null reads as empty, and one bad element fails the whole read. */
-export const list = <T>(element: Schema<T>) => orAbsent(v.array(element), (): T[] => []);
-export const recordList = <T>(type: RecordType<T>) => list(v.lazy(() => schemaOf(type)));
+export const list = <T>(element: Reader<T>) => orAbsent(r.array(element), (): T[] => []);
+export const recordList = <T>(type: RecordType<T>) => list(r.lazy(() => schemaOf(type)));
 /** A list of any non-null values. */
 export const anyList = () => list(nonNull);
 
 /** Enumeration, rule "fallback": missing, null or unknown reads as `swaggerGeneratedUnknown`. */
 export const enumFallback = <M extends WireEnum>(type: WireEnumClass<M>) =>
-  v.optional(v.pipe(v.unknown(), v.transform((x): M => memberOf(type, x) ?? type.swaggerGeneratedUnknown)), null);
+  r.withDefault(r.map(r.unknown, (x): M => memberOf(type, x) ?? type.swaggerGeneratedUnknown), null);
 
 /** Enumeration, rule "absent, default M": missing or null is absent, an unknown value reads as M. */
 export const enumOr = <M extends WireEnum>(type: WireEnumClass<M>, fallback: M) =>
-  orAbsent(v.pipe(v.unknown(), v.transform((x): M => memberOf(type, x) ?? fallback)), none);
+  orAbsent(r.map(r.unknown, (x): M => memberOf(type, x) ?? fallback), none);
 
 /** Enumeration, rule "absent": missing, null and unknown values read as absent. */
 export const enumAbsent = <M extends WireEnum>(type: WireEnumClass<M>) =>
-  v.optional(v.pipe(v.unknown(), v.transform((x): M | null => memberOf(type, x) ?? null)), null);
+  r.withDefault(r.map(r.unknown, (x): M | null => memberOf(type, x) ?? null), null);
 
 /** An enumeration that must name a member (codes from the host, values the module writes). */
-export const enumStrict = <M extends WireEnum>(type: WireEnumClass<M>) =>
-  v.pipe(
-    v.unknown(),
-    v.check((x) => memberOf(type, x) !== undefined, `expected a ${String(type.swaggerGeneratedUnknown).split('.')[0]} value`),
-    v.transform((x): M => memberOf(type, x) as M),
-  );
+export const enumStrict = <M extends WireEnum>(type: WireEnumClass<M>): Reader<M> =>
+  r.required((x) => memberOf(type, x) ?? r.fail(`expected a ${String(type.swaggerGeneratedUnknown).split('.')[0]} value`));
 export const optionalEnumStrict = <M extends WireEnum>(type: WireEnumClass<M>) => orAbsent(enumStrict(type), none);
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -78,13 +68,10 @@ const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
  * A text beyond the number range ("1e400") is absent too: it is no time, and would be written as null.
  */
 export const lenientInteger = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): number | null => {
-        const n = typeof x === 'number' ? x : typeof x === 'string' && DECIMAL.test(x) ? Number(x) : NaN;
-        return Number.isFinite(n) ? Math.trunc(n) : null;
-      }),
-    ),
+  r.withDefault(
+    r.map(r.unknown, (x): number | null => {
+      const n = typeof x === 'number' ? x : typeof x === 'string' && DECIMAL.test(x) ? Number(x) : NaN;
+      return Number.isFinite(n) ? Math.trunc(n) : null;
+    }),
     null,
   );

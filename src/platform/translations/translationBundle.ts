@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 /**
  * An over-the-air text bundle: per locale name (matched ignoring letter case), the replacement
  * texts by message key. Texts are ICU messages whose arguments are placed by name.
@@ -8,20 +6,29 @@ export type TranslationBundle = ReadonlyMap<string, ReadonlyMap<string, string>>
 
 export const emptyBundle: TranslationBundle = new Map();
 
-/** The wire and storage form: `{ "<locale>": { "<key>": "<ICU text>" } }`, texts only. */
-const BundleSchema = v.record(v.string(), v.record(v.string(), v.string()));
+/** Keys that are never read from a bundle: they name members of every object. */
+const skippedKeys = new Set(['__proto__', 'prototype', 'constructor']);
+
+/** The own keys of an object with their values, or undefined when `json` is no object. */
+function entriesOf(json: unknown): [string, unknown][] | undefined {
+  if (!json || typeof json !== 'object') return undefined;
+  return Object.entries(json).filter(([key]) => !skippedKeys.has(key));
+}
 
 /**
  * Reads a bundle from parsed JSON, or returns undefined when its shape is wrong. Maps (not plain
  * objects) hold the result, so a key such as "__proto__" is just a key.
  */
 export function readBundle(json: unknown): TranslationBundle | undefined {
-  const parsed = v.safeParse(BundleSchema, json);
-  if (!parsed.success) return undefined;
+  // The wire and storage form: `{ "<locale>": { "<key>": "<ICU text>" } }`, texts only.
+  const locales = entriesOf(json);
+  if (!locales) return undefined;
   const bundle = new Map<string, Map<string, string>>();
-  for (const [locale, texts] of Object.entries(parsed.output)) {
+  for (const [locale, json] of locales) {
+    const texts = entriesOf(json);
+    if (!texts?.every(([, text]) => typeof text === 'string')) return undefined;
     const merged = bundle.get(locale.toLowerCase()) ?? new Map<string, string>();
-    for (const [key, text] of Object.entries(texts)) merged.set(key, text);
+    for (const [key, text] of texts) merged.set(key, text as string);
     bundle.set(locale.toLowerCase(), merged);
   }
   return bundle;
