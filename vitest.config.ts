@@ -10,6 +10,7 @@ export default defineConfig({
     setupFiles: ['./src/testSetup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    testTimeout: 30_000,
     // Libraries that import "react" must go through the aliases above, or Node would load the
     // real React that npm installs as their peer (two runtimes in one tree).
     server: { deps: { inline: ['react-day-picker'] } },

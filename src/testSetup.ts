@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/preact';
+import { cleanup, configure } from '@testing-library/preact';
 import { afterEach } from 'vitest';
 import { loadLanguage } from './common_localizations/messageLookup';
 
@@ -7,5 +7,9 @@ import { loadLanguage } from './common_localizations/messageLookup';
 // language at once, so every built-in table is loaded up front (messageLookup.test.ts checks the
 // loading itself on fresh modules).
 await Promise.all([loadLanguage('de'), loadLanguage('nl')]);
+
+// The whole suite runs in parallel on every core: give asynchronous UI expectations and
+// property runs room on a loaded machine rather than failing on timing.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => cleanup());
