@@ -43,3 +43,16 @@ test('the development launcher opens the store in the chosen edition with the bu
   const lines = await sim.debugLines();
   expect(lines.some((l) => l.startsWith('Generate route - http://localhost:50101/?api_url=') && l.includes('env=runa-live'))).toBe(true);
 });
+
+test.describe('the module\'s own app bar follows the launch link', () => {
+  for (const show of [true, false]) {
+    test(`showNavigationBar=${show}`, async ({ page }) => {
+      const sim = new HostSimulatorPage(page);
+      await sim.launch({ entry: 'dev', stage: 'purchase_tickets', showNavigationBar: show, navigationBarTitle: 'Launch title' });
+      await sim.waitForCall('onTitleChange');
+      const bar = sim.frame().getByRole('banner');
+      if (show) await expect(bar.getByRole('heading', { level: 1 })).toHaveText('Buy a Ticket');
+      else await expect(bar).toHaveCount(0);
+    });
+  }
+});
