@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 const editions = ['default', 'favaland', 'runamark', 'meskisle', 'tibo', 'pelowood'] as const;
 const componentSections = ['buttons', 'chips', 'badges', 'cells', 'counter', 'drawer-handle', 'toast'];
+const kitSections = ['ticket-cards', 'common-screens'];
 
 async function openGallery(page: Page, query: { edition?: string; lang?: string; sections: readonly string[] }) {
   await page.setViewportSize({ width: 1280, height: 900 });
@@ -37,12 +38,27 @@ test.describe('gallery screenshots', () => {
       await expect(page.locator('main')).toHaveScreenshot(`components-${lang}.png`);
     });
   }
+
+  // Every ticket-card type on a light and a dark vendor colour and with none, and the kit's screens.
+  for (const edition of editions) {
+    test(`ticket cards and screens, ${edition} edition`, async ({ page }) => {
+      await openGallery(page, { edition, sections: kitSections });
+      await expect(page.locator('main')).toHaveScreenshot(`kit-${edition}.png`);
+    });
+  }
+
+  for (const lang of ['de', 'nl']) {
+    test(`ticket cards and screens in ${lang}`, async ({ page }) => {
+      await openGallery(page, { lang, sections: kitSections });
+      await expect(page.locator('main')).toHaveScreenshot(`kit-${lang}.png`);
+    });
+  }
 });
 
 test.describe('gallery accessibility', () => {
   for (const edition of editions) {
     test(`no violation, ${edition} edition`, async ({ page }) => {
-      await openGallery(page, { edition, sections: ['tokens', 'icons', ...componentSections] });
+      await openGallery(page, { edition, sections: ['tokens', 'icons', ...componentSections, ...kitSections] });
       const results = await new AxeBuilder({ page })
         .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
         // Known and reported: the middle partner shade (the hovered primary button) reaches only
