@@ -24,5 +24,9 @@ export class TeskElevations {
   }
 
   static readonly light = TeskElevations.build(false);
-  static readonly dark = TeskElevations.build(true);
+  private static night?: TeskElevations;
+  /** Made when first read, as the day look is the one on show. */
+  static get dark(): TeskElevations {
+    return (TeskElevations.night ??= TeskElevations.build(true));
+  }
 }

@@ -65,6 +65,9 @@ export class TeskThemedColors extends Data {
 
   /** Every role with its day colour. */
   static readonly light = new TeskThemedColors(false);
-  /** Every role with its night colour. */
-  static readonly dark = new TeskThemedColors(true);
+  private static night?: TeskThemedColors;
+  /** Every role with its night colour; made when first read, as the day look is the one on show. */
+  static get dark(): TeskThemedColors {
+    return (TeskThemedColors.night ??= new TeskThemedColors(true));
+  }
 }

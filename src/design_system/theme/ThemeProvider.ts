@@ -18,9 +18,9 @@ type Listener = () => void;
  */
 export class ThemeProvider {
   readonly lightElevations = TeskElevations.light;
-  readonly darkElevations = TeskElevations.dark;
   readonly lightColors = TeskThemedColors.light;
-  readonly darkColors = TeskThemedColors.dark;
+  get darkElevations(): TeskElevations { return TeskElevations.dark; }
+  get darkColors(): TeskThemedColors { return TeskThemedColors.dark; }
 
   private _partnerTheme?: PartnerTheme;
   private _teskLightTheme?: TeskTheme;

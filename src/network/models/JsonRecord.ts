@@ -9,7 +9,8 @@ export type Entries = Record<string, Reader<unknown>>;
 type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
 
 export function camelCase(key: string): string {
-  return key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
+  // A one-word key skips the pattern: every record class converts its keys when its module loads.
+  return key.includes('_') ? key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase()) : key;
 }
 
 type OptionalKeys<E> = {
