@@ -7,6 +7,7 @@
 //   { name, key, value, floor, unit, budget?, ok?, note? }   a measured figure (ok: within budget)
 //   { name, key, na, budget? }                               nothing to measure yet, and why
 // `--report` prints the per-chunk report of the shipped entry even when its budgets are met.
+import { join } from 'node:path';
 import { createServer } from 'vite';
 import { launchChromium } from './browser.mjs';
 import { benchBuild, benchInputs, repoRoot } from './build.mjs';
@@ -51,7 +52,11 @@ function createContext() {
     })(),
     /** A production build of every entry plus the bench pages, served on a loopback port. */
     servedBuild: once(async () => {
-      const built = await benchBuild({ all: true, extra: benchInputs });
+      // The module's own entries and the bench pages only: the host simulator and the gallery
+      // are tools, and building them in would split the module's code into chunks shared with them.
+      const built = await benchBuild({
+        only: { index: join(repoRoot, 'index.html'), dev: join(repoRoot, 'dev.html'), ...benchInputs },
+      });
       undo.push(() => built.dispose());
       const server = await serveStatic(built.outDir, { headersFor: isolateBridgePages });
       undo.push(() => server.close());
