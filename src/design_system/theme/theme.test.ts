@@ -123,8 +123,7 @@ describe('style sheets', () => {
   });
 
   it('hold no colour literal', () => {
-    // The platform layer stands in for the toolkit and keeps its own neutral scrims.
-    for (const { file, text } of sheets.filter((sheet) => !sheet.file.startsWith('platform'))) {
+    for (const { file, text } of sheets) {
       const code = text.replace(/\/\*[\s\S]*?\*\//g, '');
       expect(code, file).not.toMatch(/#[0-9a-f]{3,8}\b|\brgba?\(|\bhsla?\(/i);
     }
