@@ -49,7 +49,7 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
       channel={channel}
       mock={mock}
       initialRoute={initialRouteOf(location)}
-      pages={routePages(mock)}
+      pages={routePages()}
       locales={locales}
     />,
     root,

@@ -2,4 +2,4 @@ export { WebView, sandboxFor, type WebViewProps } from './WebView';
 export {
   WebViewController, type JavaScriptMode, type NavigationDelegate, type WebViewRequest,
 } from './WebViewController';
-export { webUrl, isWebUrl } from './webUrl';
+export { webUrl } from './webUrl';

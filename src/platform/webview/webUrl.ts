@@ -14,6 +14,3 @@ export function webUrl(text: string | null | undefined): URL | null {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
 }
 
-export function isWebUrl(text: string | null | undefined): boolean {
-  return webUrl(text) !== null;
-}

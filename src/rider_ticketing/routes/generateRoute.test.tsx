@@ -89,6 +89,7 @@ describe('route dispatch', () => {
   it('shows "Missing ticket" for ticket details without a URL and the page with one', () => {
     const { go } = setup();
     expect(pageOf(go('ticket_details', new TicketDetailsPageArguments(null, null))).props?.message).toBe('Missing ticket');
+    expect(pageOf(go('ticket_details', new TicketDetailsPageArguments(null, 'javascript:alert(1)'))).props?.message).toBe('Missing ticket');
     expect(pageOf(go('ticket_details', new TicketDetailsPageArguments(null, 'https://v.test/t')))).toMatchObject({ url: 'https://v.test/t' });
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageRoute, type RouteSettings } from '../../platform/navigation';
+import { webUrl } from '../../platform/webview';
 import { Log } from '../../zelto_logger';
 import type { AppBarStateCubit } from '../../common/AppBarStateCubit';
 import type { AppCubit } from '../../common/app/AppCubit';
@@ -88,7 +89,8 @@ export function generateRoute(settings: RouteSettings, deps: RouteDispatcherDeps
     case 'add_ticket':
       return titled('add_ticket', pages.addTicket(config, args instanceof AddTicketPageArguments ? args : null));
     case 'ticket_details': {
-      const url = args instanceof TicketDetailsPageArguments ? args.detailedTicketViewUrl : null;
+      // Only an http or https page is shown; any other address counts as no ticket at all.
+      const url = args instanceof TicketDetailsPageArguments ? webUrl(args.detailedTicketViewUrl)?.href ?? null : null;
       if (!url) {
         const t = (deps.localizations ?? CommonLocalizations.current)();
         return new PageRoute(settings, <PageNotFound message={t.missingTicket} />);
