@@ -11,40 +11,22 @@ export abstract class BaseBlocState extends Data {
   }
 }
 
-function hasMarker(value: unknown, marker: StateMarker): boolean {
-  return value instanceof BaseBlocState && value.marker === marker;
-}
-
-/*
- * Marker kinds. A state may carry a marker without deriving from the loading family (a feature's
- * own loading state overrides `marker`), so the checks read the marker rather than the chain.
+/**
+ * A marker kind usable with `instanceof`. A state may carry a marker without deriving from the
+ * loading family (a feature's own loading state overrides `marker`), so the check reads the
+ * marker rather than the chain.
  */
-export abstract class BaseInitialState {
-  static [Symbol.hasInstance](value: unknown): value is BaseBlocState & { readonly marker: 'initial' } {
-    return hasMarker(value, 'initial');
+function markerKind<M extends StateMarker>(marker: M) {
+  abstract class MarkerKind {
+    static [Symbol.hasInstance](value: unknown): value is BaseBlocState & { readonly marker: M } {
+      return value instanceof BaseBlocState && value.marker === marker;
+    }
   }
+  return MarkerKind;
 }
 
-export abstract class BaseLoadingState {
-  static [Symbol.hasInstance](value: unknown): value is BaseBlocState & { readonly marker: 'loading' } {
-    return hasMarker(value, 'loading');
-  }
-}
-
-export abstract class BaseLoadedState {
-  static [Symbol.hasInstance](value: unknown): value is BaseBlocState & { readonly marker: 'loaded' } {
-    return hasMarker(value, 'loaded');
-  }
-}
-
-export abstract class BaseErrorState {
-  static [Symbol.hasInstance](value: unknown): value is BaseBlocState & { readonly marker: 'error' } {
-    return hasMarker(value, 'error');
-  }
-}
-
-export abstract class BaseNetworkErrorState {
-  static [Symbol.hasInstance](value: unknown): value is BaseBlocState & { readonly marker: 'networkError' } {
-    return hasMarker(value, 'networkError');
-  }
-}
+export const BaseInitialState = markerKind('initial');
+export const BaseLoadingState = markerKind('loading');
+export const BaseLoadedState = markerKind('loaded');
+export const BaseErrorState = markerKind('error');
+export const BaseNetworkErrorState = markerKind('networkError');
