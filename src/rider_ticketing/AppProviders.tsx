@@ -123,5 +123,3 @@ export function AppProviders({ channel, navigatorKey, mock, builder }: AppProvid
   return <>{tree}</>;
 }
 
-/** For tests of the shell: the holders behind a rendered tree. */
-export type { AppHolders };
