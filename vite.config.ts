@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { devVendorPages } from './tools/dev-vendor/devVendorPages.ts';
 import { cspPlugin } from './tools/csp/cspPlugin.ts';
+import { compileHintsPlugin } from './tools/first-frame/compileHintsPlugin.ts';
+import { fontPreloadPlugin } from './tools/first-frame/fontPreloadPlugin.ts';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const pkg = JSON.parse(readFileSync(r('./package.json'), 'utf8')) as { version: string };
@@ -19,7 +21,13 @@ export const runtimeAliases = [
 
 export default defineConfig(({ command }) => ({
   resolve: { alias: runtimeAliases },
-  plugins: [cspPlugin(), devVendorPages()],
+  plugins: [
+    cspPlugin(),
+    compileHintsPlugin(),
+    // The regular and semibold faces: every first page draws its body text and its title in them.
+    fontPreloadPlugin({ faces: [/inter-latin-400-normal/, /inter-latin-600-normal/] }),
+    devVendorPages(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   server: { port: Number(process.env.DEV_PORT ?? 5173), strictPort: false },

@@ -116,6 +116,18 @@ test('the shipped entry carries the policy and renders under it on its own', asy
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
+  // The faces of the first frame are asked for by the page itself, and its initial scripts are
+  // marked for compiling at load.
+  const head = await page.evaluate(async () => {
+    const preloads = [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => l.getAttribute('href'));
+    const scripts = [...document.querySelectorAll('script[type="module"], link[rel="modulepreload"]')]
+      .map((e) => e.getAttribute('src') ?? e.getAttribute('href') ?? '');
+    const firstLines = await Promise.all(scripts.map(async (s) => (await (await fetch(s)).text()).split('\n', 1)[0]));
+    return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)] };
+  });
+  expect(head.preloads).toEqual([expect.stringMatching(/inter-latin-400-normal-.*\.woff2$/), expect.stringMatching(/inter-latin-600-normal-.*\.woff2$/)]);
+  expect(head.scripts).toBeGreaterThan(1);
+  expect(head.firstLines).toEqual(['//# allFunctionsCalledOnLoad']);
   // Only the shipped entry carries it: the development tools run without.
   await page.goto(`${origin}/dev.html`);
   expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(0);
@@ -132,8 +144,8 @@ test('my tickets against the reference service, its code page included, runs wit
   // The theme's fonts and icons come from the build.
   expect(await moduleFrame(page).evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Inter' && f.status === 'loaded');
-  })).toBe(true);
+    return [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Inter' && f.status === 'loaded').map((f) => f.weight);
+  })).toEqual(expect.arrayContaining(['400', '600']));
   await frame.getByRole('tab', { name: 'Active' }).click();
   await frame.getByRole('button', { name: 'Tap to open QR code' }).first().click();
   // The vendor page is checked over the network, then shown in its frame.

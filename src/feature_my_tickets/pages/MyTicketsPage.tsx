@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { getRandom } from '../../common/extensions';
 import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
 import { ActiveTicketsReloadState, SendTicketActivatedState } from '../../common/bridge/RiderTicketingChannelReceiverState';
@@ -7,6 +7,7 @@ import { isActivated, type RedirectAction } from '../../common/navigation';
 import { TicketingScaffoldContainer } from '../../common_ui/TicketingScaffoldContainer';
 import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { useWillPop } from '../../platform/navigation';
+import { Log } from '../../zelto_logger';
 import { useBlocListener, useBlocState, useProvided } from '../../platform/state';
 import { useTabController, type TabController } from '../../platform/tabs';
 import { ListType } from '../models/ListType';
@@ -16,11 +17,40 @@ import { useOnChange } from '../widgets/useOnChange';
 import styles from './MyTicketsPage.module.css';
 
 // The lists (their pages, holders, cards and menus) come in a chunk of their own. It is asked for
-// once the page has first been drawn, and nothing of the lists shows before the host has named
-// the rider anyway.
-let ticketsListsChunk: Promise<typeof import('../widgets/TicketsLists')> | undefined;
-const loadTicketsLists = () => (ticketsListsChunk ??= import('../widgets/TicketsLists'));
-const TicketsLists = lazy(() => loadTicketsLists().then((m) => ({ default: m.TicketsLists })));
+// once the page has first been drawn (never while it is being drawn, so the tab bar shows first),
+// and nothing of the lists shows before the host has named the rider anyway.
+type TicketsListsChunk = typeof import('../widgets/TicketsLists');
+let ticketsListsChunk: Promise<TicketsListsChunk> | undefined;
+let loadedTicketsLists: TicketsListsChunk['TicketsLists'] | undefined;
+const loadTicketsLists = () =>
+  (ticketsListsChunk ??= import('../widgets/TicketsLists').then(
+    (chunk) => {
+      loadedTicketsLists = chunk.TicketsLists;
+      return chunk;
+    },
+    (error: unknown) => {
+      // A later visit of the page asks again.
+      ticketsListsChunk = undefined;
+      throw error;
+    },
+  ));
+
+/** The lists' component once its chunk is here; the chunk is asked for after the first frame. */
+function useTicketsLists(): TicketsListsChunk['TicketsLists'] | undefined {
+  const [lists, setLists] = useState(() => loadedTicketsLists);
+  useEffect(() => {
+    if (lists) return;
+    let live = true;
+    loadTicketsLists().then(
+      (chunk) => live && setLists(() => chunk.TicketsLists),
+      (error: unknown) => Log.d(`The ticket lists could not be loaded - ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return lists;
+}
 
 export interface MyTicketsPageProps {
   /** How the page was reached; an activated kind opens it on the Active tab. */
@@ -38,7 +68,6 @@ export function MyTicketsPage({ redirectAction }: MyTicketsPageProps) {
   const [activeKey] = useState(getRandom);
 
   useEffect(() => {
-    void loadTicketsLists();
     page.getTicketsActivated();
     page.getAppConfiguration();
     // Only animated moves are the rider's choice of a tab (or the move after an activation).
@@ -86,21 +115,20 @@ function MyTicketsBody({ tabController, redirectAction, activeKey, activeList }:
   useOnChange(identity, (known) => (known ? page.stopLoading() : page.startLoading()));
   // A newly delivered identity restarts the New and Expired lists from scratch.
   const generation = useMemo(() => getRandom(), [identity]);
-  if (!identity) return null;
+  const TicketsLists = useTicketsLists();
+  if (!identity || !TicketsLists) return null;
   return (
     <main className={styles.main}>
-      <Suspense fallback={null}>
-        <TicketsLists
-          whosAsking={identity}
-          redirectAction={redirectAction}
-          tabController={tabController}
-          generation={generation}
-          activeKey={activeKey}
-          activeList={activeList}
-          className={styles.tabs}
-          panelClassName={styles.panel}
-        />
-      </Suspense>
+      <TicketsLists
+        whosAsking={identity}
+        redirectAction={redirectAction}
+        tabController={tabController}
+        generation={generation}
+        activeKey={activeKey}
+        activeList={activeList}
+        className={styles.tabs}
+        panelClassName={styles.panel}
+      />
     </main>
   );
 }

@@ -1,0 +1,66 @@
+import type { Plugin } from 'vite';
+
+/**
+ * V8's explicit compile hint: a script that starts with this line has all its functions compiled
+ * at load, on the background thread that compiles the script while it streams in, instead of each
+ * one on the main thread when it is first called. Browsers that do not know it read a comment.
+ */
+export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+
+/** What the plugin needs of a bundle entry (a chunk or an emitted asset). */
+export interface BundleItem {
+  readonly type: 'chunk' | 'asset';
+  readonly fileName: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+
+/** The chunks `roots` name and, transitively, what they import statically (dynamic imports not). */
+export function staticallyReached(bundle: Readonly<Record<string, BundleItem>>, roots: Iterable<string>): Set<string> {
+  const reached = new Set<string>();
+  const visit = (fileName: string) => {
+    const item = bundle[fileName];
+    if (!item || item.type !== 'chunk' || reached.has(fileName)) return;
+    reached.add(fileName);
+    for (const imported of item.imports ?? []) visit(imported);
+  };
+  for (const root of roots) visit(root);
+  return reached;
+}
+
+/**
+ * The chunks a page runs before anything else: each entry and, transitively, what it imports
+ * statically. Chunks reached only through a dynamic import are left out: they load on demand,
+ * and many of their functions never run.
+ */
+export function initialChunkFiles(bundle: Readonly<Record<string, BundleItem>>): Set<string> {
+  const entries = Object.values(bundle).filter((item) => item.type === 'chunk' && item.isEntry).map((item) => item.fileName);
+  return staticallyReached(bundle, entries);
+}
+
+/**
+ * Marks every entry's initial chunks for eager compilation: almost all of their functions run
+ * while the first page is drawn, and compiling them one by one on first call cost the first frame
+ * more than anything else the module does at start. Route and list chunks stay lazily compiled.
+ */
+export function compileHintsPlugin(): Plugin {
+  return {
+    name: 'rider-ticketing-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // After the build's own last touches to the chunks (the dependency map of dynamic imports is
+    // prepended then), so that the hint stays the first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const fileName of initialChunkFiles(bundle as Record<string, BundleItem>)) {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || chunk.code.startsWith(eagerCompileHint)) continue;
+          chunk.code = eagerCompileHint + chunk.code;
+          // Generated lines move down by one: an empty first line in the source map keeps them matched.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
