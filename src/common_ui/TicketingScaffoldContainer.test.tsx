@@ -14,7 +14,7 @@ function setup(showAppBar: boolean, props: Partial<TicketingScaffoldContainerPro
   // Only `add` is used by the frame; the host channel behind it is not under test here.
   const sender = { add: vi.fn() } as unknown as RiderTicketingChannelSenderBloc;
   renderInTheme(
-    <ValueProvider type={AppCubit} value={new AppCubit(false, null, async () => {})}>
+    <ValueProvider type={AppCubit} value={new AppCubit(false, null, async () => false)}>
       <ValueProvider type={AppBarStateCubit} value={appBar}>
         <ValueProvider type={RiderTicketingChannelSenderBloc} value={sender}>
           <TicketingScaffoldContainer body={<p>Body</p>} {...props} />

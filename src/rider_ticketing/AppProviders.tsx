@@ -41,9 +41,11 @@ class AppHolders {
   get appBar() { return this.once('appBar', () => new AppBarStateCubit()); }
   get configuration() { return this.once('configuration', () => new GetConfigurationCubit()); }
   get app() {
-    return this.once('app', () => new AppCubit<PlatformConfig>(this.mock, platformConfig(), async () => {
-      if ((await translationClient.refresh()) !== 'updated') throw new Error('texts not refreshed');
-    }));
+    return this.once('app', () => new AppCubit<PlatformConfig>(
+      this.mock,
+      platformConfig(),
+      async () => (await translationClient.refresh()) === 'updated',
+    ));
   }
   get sender() { return this.once('sender', () => new RiderTicketingChannelSenderBloc(this.appBar, this.channel, this.mock)); }
   get receiver() {

@@ -2,8 +2,11 @@ import { Cubit } from '../../platform/state';
 import { AppConfig } from './AppConfig';
 import { AppState } from './AppState';
 
-/** Asks the over-the-air translation client for an up-to-date bundle; rejects on failure. */
-export type RefreshTexts = () => Promise<void>;
+/**
+ * Asks the over-the-air translation client for an up-to-date bundle; true when one came into
+ * force. A refresh that could not be made (none configured, no answer) is false, not an error.
+ */
+export type RefreshTexts = () => Promise<boolean>;
 
 /** Holds the application state for the module's whole life. */
 export class AppCubit<P = unknown> extends Cubit<AppState<P>> {
@@ -24,11 +27,13 @@ export class AppCubit<P = unknown> extends Cubit<AppState<P>> {
   /** Refreshes the texts once per process; a failed refresh leaves the flag false for the next launch. */
   async updateLocalizations(): Promise<void> {
     if (this.state.localizationsUpdated) return;
+    let updated: boolean;
     try {
-      await this.refreshTexts();
+      updated = await this.refreshTexts();
     } catch {
       return;
     }
+    if (!updated) return;
     const s = this.state;
     this.emit(new AppState(s.config, s.platformConfig, true));
   }

@@ -74,7 +74,7 @@ export function renderPage(page: ReactElement, options: RenderPageOptions = {}) 
     events.push(event);
     add(event);
   });
-  const app = new AppCubit<unknown>(false, launch.platformConfig, () => Promise.resolve());
+  const app = new AppCubit<unknown>(false, launch.platformConfig, () => Promise.resolve(false));
   app.updateConfigs(launch.apiUrl, launch.cityId, launch.env, launch.platformConfig);
   const configuration = new GetConfigurationCubit();
   if (configurations) configuration.appConfigurationsReceived(configurations);

@@ -13,7 +13,7 @@ import { generateRoute, type RoutePages } from './generateRoute';
 
 /** A dispatcher over fresh holders whose pages record what they were built with. */
 function setup(mock = false) {
-  const refresh = vi.fn(() => Promise.resolve());
+  const refresh = vi.fn(() => Promise.resolve(false));
   const appCubit = new AppCubit<PlatformConfig>(mock, platformConfig(), refresh);
   const appBarStateCubit = new AppBarStateCubit();
   const record = (page: string, details: object) => ({ page, ...details }) as unknown as ReactNode;

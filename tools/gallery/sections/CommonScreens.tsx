@@ -35,7 +35,7 @@ function ScaffoldDemo({ showAppBar }: { showAppBar: boolean }) {
   appBar.updateAppBarState('My Tickets', { shouldShowAppBar: showAppBar });
   const sender = { add: (event: unknown) => console.info('[gallery] to host:', String(event)) } as unknown as RiderTicketingChannelSenderBloc;
   return (
-    <ValueProvider type={AppCubit} value={new AppCubit(true, null, async () => {})}>
+    <ValueProvider type={AppCubit} value={new AppCubit(true, null, async () => false)}>
       <ValueProvider type={AppBarStateCubit} value={appBar}>
         <ValueProvider type={RiderTicketingChannelSenderBloc} value={sender}>
           <div style={{ height: 200, overflow: 'hidden' }}>
