@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/preact';
+import { act, render, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { createNavigatorKey } from '../platform/navigation';
 import { useProvided } from '../platform/state';
@@ -62,4 +62,25 @@ describe('AppProviders', () => {
     expect([who.state?.id, who.state?.authToken]).toEqual([0, '']);
     expect(getWhosAsking).not.toHaveBeenCalled();
   });
+
+  it('draws the view again for a new edition, not for a launch link that keeps the edition', async () => {
+    const { channel } = fakeChannel();
+    let app: AppCubit<PlatformConfig> | undefined;
+    let draws = 0;
+    function View() {
+      app = useProvided(AppCubit) as AppCubit<PlatformConfig>;
+      draws++;
+      return null;
+    }
+    const { container } = render(<AppProviders channel={channel} navigatorKey={createNavigatorKey()} mock={false} builder={() => <View />} />);
+    const root = container.querySelector<HTMLElement>('[data-tesk-theme-root]')!;
+    const primary = () => root.style.getPropertyValue('--tesk-color-partner-3');
+    const before = primary();
+    await act(async () => app!.updateConfigs('https://a.test', 12, 'qa', platformConfig('qa', 12)));
+    expect(draws).toBe(1);
+    await act(async () => app!.updateConfigs('https://a.test', 12, 'runa-live', platformConfig('runa-live', 12)));
+    expect(draws).toBe(2);
+    expect(primary()).not.toBe(before);
+  });
 });
+

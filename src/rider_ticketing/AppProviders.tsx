@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { NavigatorKey } from '../platform/navigation';
-import { ValueProvider, useBlocState } from '../platform/state';
+import { ValueProvider, useBlocSelector } from '../platform/state';
 import { AppBarStateCubit } from '../common/AppBarStateCubit';
 import { AppCubit } from '../common/app/AppCubit';
 import { AppConfig } from '../common/app/AppConfig';
-import type { AppState } from '../common/app/AppState';
 import {
   RiderTicketingChannelReceiverCubit, RiderTicketingChannelSenderBloc, UserPaymentDetailsCubit, WhosAskingCubit,
 } from '../common/bridge';
@@ -96,7 +95,8 @@ export interface AppProvidersProps {
   channel: RiderTicketingNativeChannel;
   navigatorKey: NavigatorKey;
   mock: boolean;
-  builder: (state: AppState<PlatformConfig>) => ReactNode;
+  /** The view inside the holders and the theme. */
+  builder: () => ReactNode;
 }
 
 /** Creates every application-wide state holder and keeps the theme on the edition in force. */
@@ -104,8 +104,10 @@ export function AppProviders({ channel, navigatorKey, mock, builder }: AppProvid
   // Listeners are attached as the holders are made, before the navigator's first render
   // dispatches the launch link: its configuration change must not be missed.
   const [holders] = useState(() => new AppHolders(channel, navigatorKey, mock).listen());
-  const appState = useBlocState(holders.app);
-  const [themeProvider] = useState(() => new ThemeProvider(holders.app.state.platformConfig));
+  // Only the edition matters here: the launch link's other changes (read by the pages themselves)
+  // must not draw the whole module again.
+  const edition = useBlocSelector(holders.app, (state) => state.platformConfig, (a, b) => a.equals(b));
+  const [themeProvider] = useState(() => new ThemeProvider(edition));
 
   useEffect(() => () => holders.closeAll(), [holders]);
 
@@ -120,7 +122,7 @@ export function AppProviders({ channel, navigatorKey, mock, builder }: AppProvid
   ];
   const tree = providers.reduceRight<ReactNode>(
     (child, [type, value]) => <ValueProvider type={type} value={value}>{child}</ValueProvider>,
-    <ThemeScope partnerTheme={appState.platformConfig} provider={themeProvider}>{builder(appState)}</ThemeScope>,
+    <ThemeScope partnerTheme={edition} provider={themeProvider}>{builder()}</ThemeScope>,
   );
   return <>{tree}</>;
 }

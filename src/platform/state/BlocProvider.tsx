@@ -88,6 +88,27 @@ export function useBlocState<S>(holder: Cubit<S>): S {
 }
 
 /**
+ * Re-renders only when the part of the state that `select` picks changes, as `equals` judges it
+ * (identity by default); while it does not, the first value picked is the one returned.
+ */
+export function useBlocSelector<S, T>(
+  holder: Cubit<S>,
+  select: (state: S) => T,
+  equals: (previous: T, next: T) => boolean = Object.is,
+): T {
+  const picked = useRef<{ value: T } | null>(null);
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => {
+      const next = select(holder.state);
+      if (picked.current && equals(picked.current.value, next)) return picked.current.value;
+      picked.current = { value: next };
+      return next;
+    },
+  );
+}
+
+/**
  * Calls `listener` for each later state (not the current one) for which `when(previous, next)`
  * holds; the latest listener is used without re-subscribing.
  */
