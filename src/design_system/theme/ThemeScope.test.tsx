@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { argbToCss } from '../tokens/TeskNightModeColor.ts';
 import { TeskCssVars } from './cssVariables.ts';
 import { editionPartnerColors } from './editionColors.ts';
+import { ThemeProvider } from './ThemeProvider.ts';
 import { ThemeScope, useTeskTheme } from './ThemeScope.tsx';
 
 function Accent() {
@@ -24,5 +25,15 @@ describe('ThemeScope', () => {
     expect(root.style.getPropertyValue(TeskCssVars.partner.partner4)).toBe('#4a8000');
     expect(root.style.getPropertyValue(TeskCssVars.component.primaryButton.background)).toBe('#8dc63f');
     expect(screen.getByTestId('accent')).toHaveTextContent('#4a8000');
+  });
+
+  it('carries every variable of the theme on its root, each with its value', () => {
+    const partnerTheme = { themeColors: editionPartnerColors.favaland };
+    const provider = new ThemeProvider(partnerTheme);
+    const { container } = render(<ThemeScope partnerTheme={partnerTheme} provider={provider} />);
+    const root = container.firstElementChild as HTMLElement;
+    const vars = Object.entries(provider.cssVariables);
+    expect(vars.length).toBeGreaterThan(150);
+    for (const [name, value] of vars) expect(root.style.getPropertyValue(name).trim(), name).toBe(value);
   });
 });
