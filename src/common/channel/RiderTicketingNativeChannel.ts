@@ -64,9 +64,18 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
     return this.toModule.name;
   }
 
-  /** Calls a host method and resolves with its reply decoded by `onCall`. */
-  async call(method: string, args?: unknown): Promise<unknown> {
-    return this.onCall(await this.toNative.invokeMethod(method, args));
+  /**
+   * Calls a host method and resolves with its reply decoded by `onCall`. A failed call rejects
+   * with the messenger's own error, passed through untouched (not thrown again on the way).
+   */
+  call(method: string, args?: unknown): Promise<unknown> {
+    let sent: Promise<unknown>;
+    try {
+      sent = this.toNative.invokeMethod(method, args);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return sent.then((reply) => this.onCall(reply));
   }
 
   /** A text reply is decoded as JSON when it is JSON; anything else is passed on unchanged. */
