@@ -2,7 +2,7 @@
 // CPU slowdown, median of fresh loads (a new browser context each). Floor: the same measurement of
 // the floor page, whose content is a one-tab bar. Loads of the two alternate, so drift hits both.
 
-const LOADS = 21;
+const LOADS = 31;
 const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 15_000;
 const BUDGET_RATIO = 1.6;
@@ -13,7 +13,10 @@ const FLOOR_PAGE = '/tools/bench/floor/index.html';
 
 /**
  * Runs before the page's own scripts: notes the page clock (0 is navigation start) when a tab bar
- * is first seen visible, checked on every DOM change and every frame.
+ * is first seen visible, checked on every DOM change and every frame, then reports it through the
+ * bench's binding. The bench neither polls nor evaluates anything in the page while it loads: each
+ * poll would run on the page's main thread inside the interval being measured (and the longer a
+ * load, the more polls it would pay for).
  */
 const WATCH_TAB_BAR = `(() => {
   const seen = () => {
@@ -23,6 +26,7 @@ const WATCH_TAB_BAR = `(() => {
     const box = bar.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
     window.__benchTabBarAt = performance.now();
+    window.__benchTabBarSeen?.(window.__benchTabBarAt);
     return true;
   };
   const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
@@ -38,18 +42,22 @@ async function loadOnce(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
+    let reported;
+    const seen = new Promise((resolve) => {
+      reported = resolve;
+    });
+    await page.exposeFunction('__benchTabBarSeen', (at) => reported(at));
     await page.addInitScript(WATCH_TAB_BAR);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    try {
-      await page.waitForFunction(() => window.__benchTabBarAt !== undefined, null, { timeout: LOAD_TIMEOUT_MS, polling: 100 });
-    } catch (error) {
-      const present = await page.evaluate(() => document.querySelector('[role="tablist"]') !== null).catch(() => false);
-      if (!present) throw new NoTabBar(`no tab bar on ${url}`);
-      throw new Error(`the tab bar of ${url} never became visible`, { cause: error });
-    }
-    return await page.evaluate(() => window.__benchTabBarAt);
+    let timer;
+    const at = await Promise.race([seen, new Promise((resolve) => { timer = setTimeout(() => resolve(undefined), LOAD_TIMEOUT_MS); })]);
+    clearTimeout(timer);
+    if (typeof at === 'number') return at;
+    const present = await page.evaluate(() => document.querySelector('[role="tablist"]') !== null).catch(() => false);
+    if (!present) throw new NoTabBar(`no tab bar on ${url}`);
+    throw new Error(`the tab bar of ${url} never became visible`);
   } finally {
     await context.close();
   }
