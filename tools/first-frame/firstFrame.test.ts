@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { eagerCompileHint, initialChunkFiles } from './compileHintsPlugin.ts';
+import { initialChunkFiles } from './bundleGraph.ts';
+import { eagerCompileHint } from './compileHintsPlugin.ts';
 import { firstFrameFontFiles } from './fontPreloadPlugin.ts';
 
 const chunk = (fileName: string, imports: string[] = [], extra: object = {}) => ({ type: 'chunk' as const, fileName, imports, ...extra });
@@ -36,7 +37,7 @@ describe('first-frame build steps', () => {
   });
 
   it.each([
-    ['the module page: the named faces of its first style sheets, in their order', 'assets/index.js', ['assets/inter-latin-600-normal-x1.woff2', 'assets/inter-latin-400-normal-x2.woff2']],
+    ['the module page: the named faces of its first style sheets, in their order', 'assets/index.js', ['/assets/inter-latin-600-normal-x1.woff2', '/assets/inter-latin-400-normal-x2.woff2']],
     ['a page whose styles use no such face', 'assets/floor.js', []],
     ['a name that is no chunk', 'assets/missing.js', []],
   ])('preloads for %s', (_case, entry, expected) => {

@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { staticallyReached, type BundleItem } from './compileHintsPlugin.ts';
+import { staticallyReached, type BundleItem } from './bundleGraph.ts';
 
 /** What the plugin reads of an emitted chunk or asset. */
 interface EmittedItem extends BundleItem {
@@ -8,7 +8,8 @@ interface EmittedItem extends BundleItem {
 }
 
 /**
- * The font files a page's first style sheets use whose names match one of `faces`, in the order
+ * The addresses of the font files a page's first style sheets use whose names match one of
+ * `faces`, as the sheets write them (the build has already made them public paths), in the order
  * the sheets name them. A page whose styles use none of them (one without the module's fonts)
  * gets none.
  */
@@ -23,8 +24,7 @@ export function firstFrameFontFiles(
       const source = bundle[cssFile]?.source;
       const css = typeof source === 'string' ? source : source ? new TextDecoder().decode(source) : '';
       for (const [, url] of css.matchAll(/url\(\s*["']?([^"')]+\.woff2)["']?\s*\)/g)) {
-        const fileName = url.replace(/^\//, '');
-        if (faces.some((face) => face.test(fileName)) && !fonts.includes(fileName)) fonts.push(fileName);
+        if (faces.some((face) => face.test(url)) && !fonts.includes(url)) fonts.push(url);
       }
     }
   }
@@ -37,20 +37,16 @@ export function firstFrameFontFiles(
  * a fallback face first and again when the face arrives (which also made the text jump).
  */
 export function fontPreloadPlugin({ faces }: { faces: readonly RegExp[] }): Plugin {
-  let base = '/';
   return {
     name: 'rider-ticketing-font-preload',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx): HtmlTagDescriptor[] {
         if (!ctx.bundle || !ctx.chunk) return [];
-        return firstFrameFontFiles(ctx.bundle as Record<string, EmittedItem>, ctx.chunk.fileName, faces).map((fileName) => ({
+        return firstFrameFontFiles(ctx.bundle as Record<string, EmittedItem>, ctx.chunk.fileName, faces).map((href) => ({
           tag: 'link',
-          attrs: { rel: 'preload', href: `${base}${fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+          attrs: { rel: 'preload', href, as: 'font', type: 'font/woff2', crossorigin: '' },
           injectTo: 'head',
         }));
       },
