@@ -14,11 +14,22 @@ export function printWrapped(text: unknown): void {
   }
 }
 
-/** The debug-console sink. Browser consoles need no pacing, so each line is printed at once. */
+/**
+ * The debug-console sink. Browser consoles need no pacing: the lines a task logs are printed in
+ * order as soon as it ends (from a microtask), not where each was logged. A console with an
+ * inspector attached records the call stack of every line, and a line logged deep inside a render
+ * would make it resolve the whole render stack before the first frame.
+ */
 export class ConsoleLogger implements Logger {
   static readonly printWrapped = printWrapped;
 
+  private readonly pending: string[] = [];
+
   d(message: string): void {
-    console.log(message);
+    if (this.pending.push(message) === 1) queueMicrotask(() => this.flush());
+  }
+
+  private flush(): void {
+    for (const line of this.pending.splice(0)) console.log(line);
   }
 }

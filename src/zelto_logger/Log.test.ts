@@ -18,14 +18,26 @@ describe('Log', () => {
     expect(sink.lines).toEqual([]);
   });
 
-  it('hands each line to every sink in registration order, the console included', () => {
-    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+  it('hands each line to every sink in registration order', () => {
     const order: string[] = [];
-    Log.addSink(new ConsoleLogger());
+    Log.addSink({ d: (m) => order.push(`console:${m}`) });
     Log.addSink({ d: (m) => order.push(`host:${m}`) });
-    print.mockImplementation((m: string) => { order.push(`console:${m}`); });
     Log.d('Check Request');
-    expect(order).toEqual(['console:Check Request', 'host:Check Request']);
+    Log.d('Done');
+    expect(order).toEqual(['console:Check Request', 'host:Check Request', 'console:Done', 'host:Done']);
+  });
+
+  it('prints the console lines of a task in order once the task ends, each batch on its own', async () => {
+    const printed: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((m: string) => { printed.push(m); });
+    Log.addSink(new ConsoleLogger());
+    Log.d('one');
+    Log.d('two');
+    await Promise.resolve();
+    expect(printed).toEqual(['one', 'two']);
+    Log.d('three');
+    await Promise.resolve();
+    expect(printed).toEqual(['one', 'two', 'three']);
   });
 
   it('refuses a sink registered while a line is being logged', () => {

@@ -60,6 +60,15 @@ describe('framed transport', () => {
     expect(log).toHaveBeenCalledTimes(1); // once: the log line itself may travel over this transport
   });
 
+  it.each([
+    ['no host takes it', () => false, { code: 'MissingPlugin', message: 'No host receives a on channel c' }],
+    ['the transport throws', () => { throw new Error('gone'); }, { code: 'ChannelError', message: 'could not send a: Error: gone' }],
+  ])('rejects a call that could not be sent (%s), and forgets it', async (_name, post, expected) => {
+    const messenger = new BridgeMessenger({ kind: 'none', post, listen: () => {} }, () => {});
+    await expect(new MethodChannel('c', messenger).invokeMethod('a')).rejects.toMatchObject(expected);
+    expect((messenger as unknown as { pending: Map<string, unknown> }).pending.size).toBe(0);
+  });
+
   it('takes the host origin from the referrer when the browser gives no ancestor origins', () => {
     const { win, posted } = framedWindow({ ancestor: null, referrer: `${HOST}/sim/index.html?x=1` });
     void new MethodChannel('c', new BridgeMessenger(selectTransport(win, [HOST], () => {}), () => {})).invokeMethod('a');

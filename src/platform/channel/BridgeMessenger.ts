@@ -67,18 +67,19 @@ export class BridgeMessenger {
     return new Promise((resolve, reject) => {
       const key = pendingKey(channel, id);
       this.pending.set(key, { resolve, reject });
-      let delivered: boolean;
+      let failure: (() => PlatformException) | null = null;
       try {
-        delivered = this.transport.post(envelope);
+        if (!this.transport.post(envelope)) failure = () => new MissingPluginException(`No host receives ${method} on channel ${channel}`);
       } catch (error) {
-        this.pending.delete(key);
-        reject(new PlatformException('ChannelError', `could not send ${method}: ${errorText(error)}`));
-        return;
+        failure = () => new PlatformException('ChannelError', `could not send ${method}: ${errorText(error)}`);
       }
-      if (!delivered) {
-        this.pending.delete(key);
-        reject(new MissingPluginException(`No host receives ${method} on channel ${channel}`));
-      }
+      if (!failure) return;
+      this.pending.delete(key);
+      // A call that could not be sent fails on the next microtask, once the caller has attached
+      // its handlers: the error is made there, on a short stack, and the promise is never
+      // rejected without a handler (which an attached inspector reports and then takes back).
+      const fail = failure;
+      queueMicrotask(() => reject(fail()));
     });
   }
 
