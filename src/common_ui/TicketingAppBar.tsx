@@ -23,9 +23,7 @@ export function TicketingAppBar({ title, onBack, bottom }: TicketingAppBarProps)
     <header className={styles.bar}>
       <div className={styles.row}>
         <button type="button" className={styles.back} aria-label={tooltip} title={tooltip} onClick={onBack}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" className={styles.chevron}>
-            <path d="M15 18l-6-6 6-6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
+          <span className={styles.chevron} aria-hidden="true" />
         </button>
         <h1 className={styles.title}>{title}</h1>
         <span className={styles.balance} aria-hidden="true" />
