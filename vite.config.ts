@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { devVendorPages } from './tools/dev-vendor/devVendorPages.ts';
 import { cspPlugin } from './tools/csp/cspPlugin.ts';
 import { compileHintsPlugin } from './tools/first-frame/compileHintsPlugin.ts';
+import { editionThemesPlugin } from './tools/first-frame/editionThemesPlugin.ts';
 import { fontPreloadPlugin } from './tools/first-frame/fontPreloadPlugin.ts';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -22,6 +23,7 @@ export const runtimeAliases = [
 export default defineConfig(({ command }) => ({
   resolve: { alias: runtimeAliases },
   plugins: [
+    editionThemesPlugin(),
     cspPlugin(),
     compileHintsPlugin(),
     // The regular and semibold faces: every first page draws its body text and its title in them.

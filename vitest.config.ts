@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import { runtimeAliases } from './vite.config.ts';
+import { editionThemesPlugin } from './tools/first-frame/editionThemesPlugin.ts';
 
 export default defineConfig({
   resolve: { alias: runtimeAliases },
+  plugins: [editionThemesPlugin()],
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   test: {
     environment: 'jsdom',

@@ -74,13 +74,13 @@ describe('AppProviders', () => {
     }
     const { container } = render(<AppProviders channel={channel} navigatorKey={createNavigatorKey()} mock={false} builder={() => <View />} />);
     const root = container.querySelector<HTMLElement>('[data-tesk-theme-root]')!;
-    const primary = () => root.style.getPropertyValue('--tesk-color-partner-3');
-    const before = primary();
+    const edition = () => root.getAttribute('data-tesk-edition');
+    expect(edition()).toBe('default');
     await act(async () => app!.updateConfigs('https://a.test', 12, 'qa', platformConfig('qa', 12)));
     expect(draws).toBe(1);
     await act(async () => app!.updateConfigs('https://a.test', 12, 'runa-live', platformConfig('runa-live', 12)));
     expect(draws).toBe(2);
-    expect(primary()).not.toBe(before);
+    expect(edition()).toBe('runamark');
   });
 });
 

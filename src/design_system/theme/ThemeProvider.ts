@@ -46,9 +46,9 @@ export class ThemeProvider {
 
   init(partnerTheme: PartnerTheme): void {
     this._partnerTheme = partnerTheme;
-    this._teskLightTheme = TeskTheme.day(partnerTheme);
-    this._designSystemLightTheme = getDesignSystemTheme(this._teskLightTheme, this.lightColors, this.lightElevations);
-    // The night sets are made when first read: the day look is the one on show.
+    // Every set is made when first read: a root drawn from a prebuilt style sheet reads none.
+    this._teskLightTheme = undefined;
+    this._designSystemLightTheme = undefined;
     this._teskDarkTheme = undefined;
     this._designSystemDarkTheme = undefined;
     this._update();
@@ -64,20 +64,34 @@ export class ThemeProvider {
     return false;
   }
 
+  /** Drops the current selection (it is made again when first read) and tells the listeners. */
   private _update(): void {
+    this._current = undefined;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Whether the current selection is the night look. */
+  get isNight(): boolean {
+    return this.isDarkMode();
+  }
+
+  private _select(): NonNullable<ThemeProvider['_current']> {
     const dark = this.isDarkMode();
     const teskTheme = dark ? this.teskDarkTheme : this.teskLightTheme;
     const themedColors = dark ? this.darkColors : this.lightColors;
     const elevations = dark ? this.darkElevations : this.lightElevations;
-    const designSystemTheme = dark ? this.designSystemDarkTheme : this._designSystemLightTheme!;
+    const designSystemTheme = dark ? this.designSystemDarkTheme : this.designSystemLightTheme;
     const themeData = getTeskThemeData(teskTheme, themedColors, elevations);
     const cssVariables = themeCssVariables({ isNight: dark, teskTheme, themedColors, designSystemTheme, themeData });
-    this._current = { isNight: dark, teskTheme, themedColors, elevations, designSystemTheme, themeData, cssVariables };
-    for (const listener of [...this.listeners]) listener();
+    return { isNight: dark, teskTheme, themedColors, elevations, designSystemTheme, themeData, cssVariables };
   }
 
   get teskLightTheme(): TeskTheme {
-    return required(this._teskLightTheme, 'teskLightTheme');
+    return (this._teskLightTheme ??= TeskTheme.day(required(this._partnerTheme, 'teskLightTheme')));
+  }
+
+  private get designSystemLightTheme(): DesignSystemTheme {
+    return (this._designSystemLightTheme ??= getDesignSystemTheme(this.teskLightTheme, this.lightColors, this.lightElevations));
   }
 
   get teskDarkTheme(): TeskTheme {
@@ -88,8 +102,10 @@ export class ThemeProvider {
     return (this._designSystemDarkTheme ??= getDesignSystemTheme(this.teskDarkTheme, this.darkColors, this.darkElevations));
   }
 
+  /** The sets of the current selection, made on first read: a root drawn from a prebuilt style sheet needs none of them. */
   private get current() {
-    return required(this._current, 'current theme');
+    required(this._partnerTheme, 'current theme');
+    return (this._current ??= this._select());
   }
 
   get teskTheme(): TeskTheme { return this.current.teskTheme; }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { argbToCss } from '../tokens/TeskNightModeColor.ts';
 import { TeskCssVars } from './cssVariables.ts';
 import { editionPartnerColors } from './editionColors.ts';
+import { editionOf, editionThemeCss } from './editionThemeCss.ts';
 import { ThemeProvider } from './ThemeProvider.ts';
 import { ThemeScope, useTeskTheme } from './ThemeScope.tsx';
 
@@ -15,25 +16,54 @@ const scope = (edition: keyof typeof editionPartnerColors) => (
 );
 
 describe('ThemeScope', () => {
-  it('writes the theme on its root and follows a new edition', () => {
+  it('names a known edition on its root, whose variables the style sheet carries, and follows a new edition', () => {
     const { container, rerender } = render(scope('default'));
     const root = container.firstElementChild as HTMLElement;
-    expect(root.style.getPropertyValue(TeskCssVars.partner.partner4)).toBe('#0069e2');
+    expect(root.getAttribute('data-tesk-edition')).toBe('default');
+    expect(root.style.length).toBe(0);
     expect(screen.getByTestId('accent')).toHaveTextContent('#0069e2');
 
     rerender(scope('tibo'));
-    expect(root.style.getPropertyValue(TeskCssVars.partner.partner4)).toBe('#4a8000');
-    expect(root.style.getPropertyValue(TeskCssVars.component.primaryButton.background)).toBe('#8dc63f');
+    expect(root.getAttribute('data-tesk-edition')).toBe('tibo');
     expect(screen.getByTestId('accent')).toHaveTextContent('#4a8000');
   });
 
-  it('carries every variable of the theme on its root, each with its value', () => {
-    const partnerTheme = { themeColors: editionPartnerColors.favaland };
+  it('reaches every variable of each edition through the style sheet, each with its value', () => {
+    const sheet = document.createElement('style');
+    sheet.textContent = editionThemeCss();
+    document.head.append(sheet);
+    try {
+      for (const edition of Object.keys(editionPartnerColors) as (keyof typeof editionPartnerColors)[]) {
+        const { container, unmount } = render(scope(edition));
+        const root = container.firstElementChild as HTMLElement;
+        const vars = Object.entries(new ThemeProvider({ themeColors: editionPartnerColors[edition] }).cssVariables);
+        expect(vars.length).toBeGreaterThan(150);
+        const computed = getComputedStyle(root);
+        // This document's style engine re-serialises custom properties (blanks between tokens, quotes).
+        const tokens = (text: string) => text.replace(/\s+/g, '').replace(/'/g, '"');
+        for (const [name, value] of vars) expect(tokens(computed.getPropertyValue(name)), `${edition} ${name}`).toBe(tokens(value));
+        unmount();
+      }
+    } finally {
+      sheet.remove();
+    }
+  });
+
+  it('writes a theme of no known edition on its root, every variable with its value, and drops it for a known one', () => {
+    const themeColors = { ...editionPartnerColors.favaland, partner4: editionPartnerColors.tibo.partner4 };
+    expect(editionOf(themeColors)).toBeNull();
+    const partnerTheme = { themeColors };
     const provider = new ThemeProvider(partnerTheme);
-    const { container } = render(<ThemeScope partnerTheme={partnerTheme} provider={provider} />);
+    const { container, rerender } = render(<ThemeScope partnerTheme={partnerTheme} provider={provider} />);
     const root = container.firstElementChild as HTMLElement;
+    expect(root.hasAttribute('data-tesk-edition')).toBe(false);
     const vars = Object.entries(provider.cssVariables);
     expect(vars.length).toBeGreaterThan(150);
     for (const [name, value] of vars) expect(root.style.getPropertyValue(name).trim(), name).toBe(value);
+    expect(root.style.getPropertyValue(TeskCssVars.partner.partner4)).toBe('#4a8000');
+
+    rerender(<ThemeScope partnerTheme={{ themeColors: editionPartnerColors.favaland }} provider={provider} />);
+    expect(root.getAttribute('data-tesk-edition')).toBe('favaland');
+    expect(root.style.length).toBe(0);
   });
 });

@@ -1,5 +1,8 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import './fonts.ts';
+// Every edition's day theme, made from the edition palettes when the module is built.
+import 'virtual:tesk-edition-themes.css';
+import { editionOf } from './editionThemeCss.ts';
 import type { DesignSystemTheme } from './DesignSystemTheme.ts';
 import type { PartnerTheme, PartnerThemeColors } from './PartnerTheme.ts';
 import { partnerColorNames } from './PartnerTheme.ts';
@@ -48,9 +51,18 @@ export function ThemeScope({ partnerTheme, provider: given, className, children 
   }, [provider, partnerTheme]);
 
   const value = useMemo(() => ({ provider, version }), [provider, version]);
+  // A known edition's day theme comes from the prebuilt style sheet; any other theme is written
+  // on the root itself.
+  const edition = useMemo(() => editionOf(partnerTheme.themeColors), [partnerTheme]);
+  const prebuilt = edition !== null && !provider.isNight;
   return (
     <ThemeContext.Provider value={value}>
-      <div className={className ? `${styles.root} ${className}` : styles.root} style={provider.cssVariables} data-tesk-theme-root="">
+      <div
+        className={className ? `${styles.root} ${className}` : styles.root}
+        style={prebuilt ? undefined : provider.cssVariables}
+        data-tesk-theme-root=""
+        data-tesk-edition={prebuilt ? edition : undefined}
+      >
         {children}
       </div>
     </ThemeContext.Provider>
