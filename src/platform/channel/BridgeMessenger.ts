@@ -11,7 +11,9 @@ interface Pending {
   reject(error: PlatformException): void;
 }
 
-let defaultLog: BridgeLog = (line) => console.debug(line);
+// Until the module routes them (`setLog`), the bridge's lines go to the console once the task
+// that wrote them ends, not on its stack (which an attached inspector would resolve for each line).
+let defaultLog: BridgeLog = (line) => queueMicrotask(() => console.debug(line));
 
 /**
  * Carries method calls over one transport: numbers outgoing calls per channel, matches replies
