@@ -6,6 +6,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoViolations, expectReadableCardTexts, LANGUAGES, textsOf } from './support/a11y.ts';
+import { controlConnection } from './support/faults.ts';
 import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
 
 test.use({ viewport: { width: 1280, height: 900 } });
@@ -19,27 +20,6 @@ const freshRider = () => 200_000 + Math.floor(Math.random() * 700_000);
 async function fault(riderId: number, endpoint: string, mode: string, times = 1) {
   const response = await fetch(`${SERVICE}/__faults`, { method: 'POST', body: JSON.stringify({ endpoint, mode, times, riderId }) });
   expect(response.ok).toBe(true);
-}
-
-/**
- * Lets the test say whether the module's frame (not the simulator) has a connection, as a web view
- * would tell it; `online` is where it starts. `setOnline(page, value)` changes it later.
- */
-async function frameConnectivity(page: Page, online: boolean) {
-  await page.addInitScript((initial) => {
-    if (window === window.top) return;
-    let current = initial;
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => current });
-    (window as unknown as { setOnline: (value: boolean) => void }).setOnline = (value) => {
-      current = value;
-      window.dispatchEvent(new Event(value ? 'online' : 'offline'));
-    };
-  }, online);
-}
-
-async function setOnline(page: Page, value: boolean) {
-  const module = page.frames().find((f) => f !== page.mainFrame() && /\/(index|dev)\.html/.test(f.url()));
-  await module?.evaluate((v) => (window as unknown as { setOnline: (value: boolean) => void }).setOnline(v), value);
 }
 
 for (const lang of LANGUAGES) {
@@ -98,14 +78,14 @@ for (const lang of LANGUAGES) {
 
     test('my tickets: the general error, then the internet error', async ({ page }) => {
       const riderId = freshRider();
-      await frameConnectivity(page, true);
+      const setOnline = await controlConnection(page, true);
       await fault(riderId, '/account/rider/tickets/get', 'status500');
       const { frame } = await launch(page, { entry: 'shipped', riderId, autoError: 'dismiss' });
       await expect(frame.getByRole('heading', { name: t.generalErrorTitle })).toBeVisible();
       await expect(frame.locator('html')).toHaveAttribute('lang', lang);
       await expectNoViolations(page, 'the general error');
 
-      await setOnline(page, false);
+      await setOnline(false);
       await frame.getByRole('button', { name: new RegExp(t.retryButton.trim()) }).click();
       await expect(frame.getByRole('heading', { name: t.internetErrorTitle })).toBeVisible();
       await expectNoViolations(page, 'the internet error');
@@ -159,7 +139,7 @@ for (const lang of LANGUAGES) {
     });
 
     test('buy tickets: the internet error', async ({ page }) => {
-      await frameConnectivity(page, false);
+      await controlConnection(page, false);
       const { frame } = await launch(page, { entry: 'shipped', stage: 'purchase_tickets', riderId: freshRider() });
       await expect(frame.getByRole('heading', { name: t.internetErrorTitle })).toBeVisible();
       await expectNoViolations(page, 'the store internet error');
