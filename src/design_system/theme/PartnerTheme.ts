@@ -24,3 +24,8 @@ export interface PartnerTheme {
 export const partnerColorNames = [
   'partner1', 'partner2', 'partner3', 'partner4', 'partner5', 'ticketCardBackground',
 ] as const satisfies readonly (keyof PartnerThemeColors)[];
+
+/** Whether two palettes have the same six colours (day and night). */
+export function sameColors(a: PartnerThemeColors, b: PartnerThemeColors): boolean {
+  return partnerColorNames.every((name) => a[name].equals(b[name]));
+}

@@ -70,11 +70,6 @@ export class ThemeProvider {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Whether the current selection is the night look. */
-  get isNight(): boolean {
-    return this.isDarkMode();
-  }
-
   private _select(): NonNullable<ThemeProvider['_current']> {
     const dark = this.isDarkMode();
     const teskTheme = dark ? this.teskDarkTheme : this.teskLightTheme;

@@ -4,8 +4,7 @@ import './fonts.ts';
 import 'virtual:tesk-edition-themes.css';
 import { editionOf } from './editionThemeCss.ts';
 import type { DesignSystemTheme } from './DesignSystemTheme.ts';
-import type { PartnerTheme, PartnerThemeColors } from './PartnerTheme.ts';
-import { partnerColorNames } from './PartnerTheme.ts';
+import { sameColors, type PartnerTheme } from './PartnerTheme.ts';
 import type { TeskElevations } from './TeskElevations.ts';
 import type { TeskTheme } from './TeskTheme.ts';
 import type { TeskThemedColors } from './TeskThemedColors.ts';
@@ -29,10 +28,6 @@ export interface ThemeScopeProps {
   readonly children?: ReactNode;
 }
 
-function sameColors(a: PartnerThemeColors, b: PartnerThemeColors): boolean {
-  return partnerColorNames.every((name) => a[name].equals(b[name]));
-}
-
 /**
  * Provides the theme to its subtree and writes the current theme as CSS custom properties on
  * its own element, which is the root of everything the design system draws.
@@ -54,7 +49,7 @@ export function ThemeScope({ partnerTheme, provider: given, className, children 
   // A known edition's day theme comes from the prebuilt style sheet; any other theme is written
   // on the root itself.
   const edition = useMemo(() => editionOf(partnerTheme.themeColors), [partnerTheme]);
-  const prebuilt = edition !== null && !provider.isNight;
+  const prebuilt = edition !== null && !provider.isDarkMode();
   return (
     <ThemeContext.Provider value={value}>
       <div

@@ -1,17 +1,13 @@
 import { editionPartnerColors } from './editionColors.ts';
-import type { PartnerThemeColors } from './PartnerTheme.ts';
-import { partnerColorNames } from './PartnerTheme.ts';
+import { sameColors, type PartnerThemeColors } from './PartnerTheme.ts';
 import { ThemeProvider } from './ThemeProvider.ts';
 
 export type EditionName = keyof typeof editionPartnerColors;
 
-/** The attribute of the theme root that names the edition whose variables a style sheet carries. */
-export const editionAttribute = 'data-tesk-edition';
-
 /** The edition whose partner palette these colours are, if any. */
 export function editionOf(colors: PartnerThemeColors): EditionName | null {
   for (const [name, palette] of Object.entries(editionPartnerColors) as [EditionName, PartnerThemeColors][]) {
-    if (partnerColorNames.every((color) => palette[color].equals(colors[color]))) return name;
+    if (sameColors(palette, colors)) return name;
   }
   return null;
 }
@@ -26,7 +22,7 @@ export function editionThemeCss(): string {
     .map((name) => {
       const variables = new ThemeProvider({ themeColors: editionPartnerColors[name] }).cssVariables;
       const body = Object.entries(variables).map(([property, value]) => `${property}:${value}`).join(';');
-      return `[data-tesk-theme-root][${editionAttribute}="${name}"]{${body}}`;
+      return `[data-tesk-theme-root][data-tesk-edition="${name}"]{${body}}`;
     })
     .join('\n');
 }
