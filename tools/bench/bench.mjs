@@ -7,6 +7,8 @@
 //   { name, key, value, floor, unit, budget?, ok?, note? }   a measured figure (ok: within budget)
 //   { name, key, na, budget? }                               nothing to measure yet, and why
 // `--report` prints the per-chunk report of the shipped entry even when its budgets are met.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'vite';
 import { launchChromium } from './browser.mjs';
@@ -50,15 +52,21 @@ function createContext() {
       });
       return async (path) => (await server()).ssrLoadModule(path);
     })(),
-    /** A production build of every entry plus the bench pages, served on a loopback port. */
+    /**
+     * Production builds of the pages the browser rows load, served from one folder on a loopback
+     * port. Each page is built alone, as `npm run build` builds the shipped entry: built together,
+     * pages that share code get it split into chunks of its own, each one more request and script
+     * on the way to the first frame, which no shipped build has. The development entry (the
+     * shipped entry's code on fixtures), the floor page and the two bridge pages are three builds.
+     */
     servedBuild: once(async () => {
-      // The module's own entries and the bench pages only: the host simulator and the gallery
-      // are tools, and building them in would split the module's code into chunks shared with them.
-      const built = await benchBuild({
-        only: { index: join(repoRoot, 'index.html'), dev: join(repoRoot, 'dev.html'), ...benchInputs },
-      });
-      undo.push(() => built.dispose());
-      const server = await serveStatic(built.outDir, { headersFor: isolateBridgePages });
+      const outDir = await mkdtemp(join(tmpdir(), 'rider-bench-'));
+      undo.push(() => rm(outDir, { recursive: true, force: true }));
+      const { benchFloor, benchBridgeHost, benchBridgeModule } = benchInputs;
+      for (const only of [{ dev: join(repoRoot, 'dev.html') }, { benchFloor }, { benchBridgeHost, benchBridgeModule }]) {
+        await benchBuild({ only, into: outDir });
+      }
+      const server = await serveStatic(outDir, { headersFor: isolateBridgePages });
       undo.push(() => server.close());
       return { origin: server.origin };
     }),

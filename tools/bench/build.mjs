@@ -16,12 +16,12 @@ export const benchInputs = {
 };
 
 /**
- * Builds into a new temporary folder and returns it with the build's output (chunks and assets)
- * and the static importers of every module.
+ * Builds into a new temporary folder (or into `into`, an existing one, keeping what it holds) and
+ * returns it with the build's output (chunks and assets) and the static importers of every module.
  * `all`: every entry the config knows (`BUILD_ALL=1`), plus `extra`; otherwise only `only`.
  */
-export async function benchBuild({ all = false, only, extra = {} }) {
-  const outDir = await mkdtemp(join(tmpdir(), 'rider-bench-'));
+export async function benchBuild({ all = false, only, extra = {}, into }) {
+  const outDir = into ?? (await mkdtemp(join(tmpdir(), 'rider-bench-')));
   /** Module id → the ids of the modules that import it statically, for tracing what costs what. */
   const importers = new Map();
   const saved = process.env.BUILD_ALL;
@@ -33,7 +33,7 @@ export async function benchBuild({ all = false, only, extra = {} }) {
       root: repoRoot,
       mode: 'production',
       logLevel: 'error',
-      build: { outDir, emptyOutDir: true, reportCompressedSize: false },
+      build: { outDir, emptyOutDir: into === undefined, reportCompressedSize: false },
       plugins: [
         {
           // Inputs are replaced rather than merged: the config's own list would otherwise stay.
@@ -51,7 +51,7 @@ export async function benchBuild({ all = false, only, extra = {} }) {
     const outputs = Array.isArray(result) ? result : [result];
     return { outDir, output: outputs.flatMap((o) => o.output), importers, dispose: () => rm(outDir, { recursive: true, force: true }) };
   } catch (error) {
-    await rm(outDir, { recursive: true, force: true });
+    if (into === undefined) await rm(outDir, { recursive: true, force: true });
     throw error;
   } finally {
     if (saved === undefined) delete process.env.BUILD_ALL;
