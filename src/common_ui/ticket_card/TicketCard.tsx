@@ -1,5 +1,5 @@
 import type { Key, ReactElement } from 'react';
-import { useTeskTheme } from '../../design_system/theme/ThemeScope.tsx';
+import { useTeskTheme } from '../../design_system/theme/useThemeSets.ts';
 import type { Argb } from '../../design_system/tokens/TeskNightModeColor.ts';
 import type { DropdownItem } from '../DropdownItem.ts';
 import { cardColorStyle, deriveCardColors } from './cardColors.ts';

@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/preact';
+import { render, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { argbToCss } from '../tokens/TeskNightModeColor.ts';
 import { TeskCssVars } from './cssVariables.ts';
-import { editionPartnerColors } from './editionColors.ts';
-import { editionOf, editionThemeCss } from './editionThemeCss.ts';
+import { editionOf, editionPartnerColors } from './editionColors.ts';
+import { editionThemeCss } from './editionThemeCss.ts';
 import { ThemeProvider } from './ThemeProvider.ts';
-import { ThemeScope, useTeskTheme } from './ThemeScope.tsx';
+import { ThemeScope } from './ThemeScope.tsx';
+import { themeSetsOf } from './themeSets.ts';
+import { useTeskTheme } from './useThemeSets.ts';
 
 function Accent() {
   return <span data-testid="accent">{argbToCss(useTeskTheme().partner4)}</span>;
@@ -36,7 +38,7 @@ describe('ThemeScope', () => {
       for (const edition of Object.keys(editionPartnerColors) as (keyof typeof editionPartnerColors)[]) {
         const { container, unmount } = render(scope(edition));
         const root = container.firstElementChild as HTMLElement;
-        const vars = Object.entries(new ThemeProvider({ themeColors: editionPartnerColors[edition] }).cssVariables);
+        const vars = Object.entries(themeSetsOf(new ThemeProvider({ themeColors: editionPartnerColors[edition] })).cssVariables);
         expect(vars.length).toBeGreaterThan(150);
         const computed = getComputedStyle(root);
         // This document's style engine re-serialises custom properties (blanks between tokens, quotes).
@@ -49,15 +51,18 @@ describe('ThemeScope', () => {
     }
   });
 
-  it('writes a theme of no known edition on its root, every variable with its value, and drops it for a known one', () => {
+  it('writes a theme of no known edition on its root once its code is loaded, every variable with its value, and drops it for a known one', async () => {
     const themeColors = { ...editionPartnerColors.favaland, partner4: editionPartnerColors.tibo.partner4 };
     expect(editionOf(themeColors)).toBeNull();
     const partnerTheme = { themeColors };
     const provider = new ThemeProvider(partnerTheme);
     const { container, rerender } = render(<ThemeScope partnerTheme={partnerTheme} provider={provider} />);
     const root = container.firstElementChild as HTMLElement;
-    expect(root.hasAttribute('data-tesk-edition')).toBe(false);
-    const vars = Object.entries(provider.cssVariables);
+    // Until the code that makes the variables is there, the root shows the default edition.
+    expect(root.getAttribute('data-tesk-edition')).toBe('default');
+    expect(root.style.length).toBe(0);
+    await waitFor(() => expect(root.hasAttribute('data-tesk-edition')).toBe(false));
+    const vars = Object.entries(themeSetsOf(provider).cssVariables);
     expect(vars.length).toBeGreaterThan(150);
     for (const [name, value] of vars) expect(root.style.getPropertyValue(name).trim(), name).toBe(value);
     expect(root.style.getPropertyValue(TeskCssVars.partner.partner4)).toBe('#4a8000');

@@ -1,15 +1,20 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import './fonts.ts';
 // Every edition's day theme, made from the edition palettes when the module is built.
 import 'virtual:tesk-edition-themes.css';
-import { editionOf } from './editionThemeCss.ts';
-import type { DesignSystemTheme } from './DesignSystemTheme.ts';
+import { editionOf, type EditionName } from './editionColors.ts';
 import { sameColors, type PartnerTheme } from './PartnerTheme.ts';
-import type { TeskElevations } from './TeskElevations.ts';
-import type { TeskTheme } from './TeskTheme.ts';
-import type { TeskThemedColors } from './TeskThemedColors.ts';
 import { ThemeProvider } from './ThemeProvider.ts';
+import type * as ThemeSetsModule from './themeSets.ts';
 import styles from './ThemeScope.module.css';
+
+// The code that makes a theme's sets is loaded only when a root needs its variables written out
+// (a palette no prebuilt style sheet covers, or night): the first frame of an edition needs none.
+let themeSets: typeof ThemeSetsModule | undefined;
+let loadingThemeSets: Promise<typeof ThemeSetsModule> | undefined;
+function loadThemeSets(): Promise<typeof ThemeSetsModule> {
+  return (loadingThemeSets ??= import('./themeSets.ts').then((module) => (themeSets = module)));
+}
 
 interface ThemeContextValue {
   readonly provider: ThemeProvider;
@@ -47,16 +52,31 @@ export function ThemeScope({ partnerTheme, provider: given, className, children 
 
   const value = useMemo(() => ({ provider, version }), [provider, version]);
   // A known edition's day theme comes from the prebuilt style sheet; any other theme is written
-  // on the root itself.
+  // on the root itself once the code that makes it is there. Until then the root keeps the last
+  // edition it showed (the default one at first), so its subtree is never drawn without a theme.
   const edition = useMemo(() => editionOf(partnerTheme.themeColors), [partnerTheme]);
   const prebuilt = edition !== null && !provider.isDarkMode();
+  const lastEdition = useRef<EditionName>('default');
+  if (prebuilt) lastEdition.current = edition;
+  const [, setSetsLoaded] = useState(themeSets !== undefined);
+  useEffect(() => {
+    if (prebuilt || themeSets) return;
+    let live = true;
+    void loadThemeSets().then(() => {
+      if (live) setSetsLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [prebuilt]);
+  const inline = prebuilt || !themeSets ? undefined : themeSets.themeSetsOf(provider).cssVariables;
   return (
     <ThemeContext.Provider value={value}>
       <div
         className={className ? `${styles.root} ${className}` : styles.root}
-        style={prebuilt ? undefined : provider.cssVariables}
+        style={inline}
         data-tesk-theme-root=""
-        data-tesk-edition={prebuilt ? edition : undefined}
+        data-tesk-edition={inline ? undefined : lastEdition.current}
       >
         {children}
       </div>
@@ -69,20 +89,4 @@ export function useThemeProvider(): ThemeProvider {
   const value = useContext(ThemeContext);
   if (!value) throw new Error('useThemeProvider: no ThemeScope above this component');
   return value.provider;
-}
-
-export function useTeskTheme(): TeskTheme {
-  return useThemeProvider().teskTheme;
-}
-
-export function useTeskThemedColors(): TeskThemedColors {
-  return useThemeProvider().teskThemedColors;
-}
-
-export function useTeskElevations(): TeskElevations {
-  return useThemeProvider().teskElevations;
-}
-
-export function useDesignSystemTheme(): DesignSystemTheme {
-  return useThemeProvider().designSystemTheme;
 }

@@ -1,16 +1,6 @@
-import { editionPartnerColors } from './editionColors.ts';
-import { sameColors, type PartnerThemeColors } from './PartnerTheme.ts';
+import { editionNames, editionPartnerColors } from './editionColors.ts';
 import { ThemeProvider } from './ThemeProvider.ts';
-
-export type EditionName = keyof typeof editionPartnerColors;
-
-/** The edition whose partner palette these colours are, if any. */
-export function editionOf(colors: PartnerThemeColors): EditionName | null {
-  for (const [name, palette] of Object.entries(editionPartnerColors) as [EditionName, PartnerThemeColors][]) {
-    if (sameColors(palette, colors)) return name;
-  }
-  return null;
-}
+import { themeSetsOf } from './themeSets.ts';
 
 /**
  * The day theme of every edition as one style sheet: a rule per edition, on the theme root that
@@ -18,10 +8,10 @@ export function editionOf(colors: PartnerThemeColors): EditionName | null {
  * it into the module's first style sheet, so the first frame needs no theme assembly.
  */
 export function editionThemeCss(): string {
-  return (Object.keys(editionPartnerColors) as EditionName[])
+  return editionNames
     .map((name) => {
-      const variables = new ThemeProvider({ themeColors: editionPartnerColors[name] }).cssVariables;
-      const body = Object.entries(variables).map(([property, value]) => `${property}:${value}`).join(';');
+      const { cssVariables } = themeSetsOf(new ThemeProvider({ themeColors: editionPartnerColors[name] }));
+      const body = Object.entries(cssVariables).map(([property, value]) => `${property}:${value}`).join(';');
       return `[data-tesk-theme-root][data-tesk-edition="${name}"]{${body}}`;
     })
     .join('\n');

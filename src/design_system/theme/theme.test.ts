@@ -11,6 +11,7 @@ import { TeskElevations } from './TeskElevations.ts';
 import { TeskTheme } from './TeskTheme.ts';
 import { TeskThemedColors } from './TeskThemedColors.ts';
 import { ThemeProvider } from './ThemeProvider.ts';
+import { themeSetsOf } from './themeSets.ts';
 
 const edition = (name: (typeof editionNames)[number]) => ({ themeColors: editionPartnerColors[name] });
 
@@ -49,21 +50,21 @@ describe('ColorUtils', () => {
 
 describe('theme assembly', () => {
   it.each(editionNames)('builds a complete theme for the %s edition', (name) => {
-    const provider = new ThemeProvider(edition(name));
-    const vars = provider.cssVariables;
+    const sets = themeSetsOf(new ThemeProvider(edition(name)));
+    const vars = sets.cssVariables;
     expect(new Set(Object.keys(vars))).toEqual(allContractNames);
     for (const [key, value] of Object.entries(vars)) expect(value, key).toMatch(/\S/);
     expect(vars[TeskCssVars.partner.partner4]).toBe(`#${(editionPartnerColors[name].partner4.value & 0xffffff).toString(16).padStart(6, '0')}`);
     // Labels stay readable on each edition's colours: the filled bubble, and the primary button
     // at rest and pressed (the focused button shows the pressed background too).
-    const { counter, primaryButton: button } = provider.designSystemTheme;
+    const { counter, primaryButton: button } = sets.designSystemTheme;
     expect(ColorUtils.calculateContrast(counter.bubbleTextFilled, counter.bubbleBackgroundFilled)).toBeGreaterThan(3);
     expect(ColorUtils.calculateContrast(button.label, button.background)).toBeGreaterThanOrEqual(4.5);
     expect(ColorUtils.calculateContrast(button.labelPressed, button.backgroundPressed)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('colours the default primary button in the accent with a near-white label, half transparent when disabled', () => {
-    const button = new ThemeProvider(edition('default')).designSystemTheme.primaryButton;
+    const button = themeSetsOf(new ThemeProvider(edition('default'))).designSystemTheme.primaryButton;
     expect(button.background).toBe(0xff0069e2);
     expect(button.label).toBe(TeskGreyscaleColor[25]);
     expect(button.backgroundDisabled).toBe(0x800069e2);
@@ -86,16 +87,16 @@ describe('theme assembly', () => {
 
   it('re-initialises on a new edition, keeping role colours and shadows and telling listeners', () => {
     const provider = new ThemeProvider(edition('default'));
-    const colors = provider.teskThemedColors;
-    const elevations = provider.teskElevations;
+    const { themedColors: colors, elevations } = themeSetsOf(provider);
     const listener = vi.fn();
     provider.subscribe(listener);
     provider.init(edition('tibo'));
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(provider.teskTheme.equals(TeskTheme.day(edition('tibo')))).toBe(true);
-    expect(provider.designSystemTheme.counter.background).toBe(0xffe8f3d8);
-    expect(provider.teskThemedColors).toBe(colors);
-    expect(provider.teskElevations).toBe(elevations);
+    const sets = themeSetsOf(provider);
+    expect(sets.teskTheme.equals(TeskTheme.day(edition('tibo')))).toBe(true);
+    expect(sets.designSystemTheme.counter.background).toBe(0xffe8f3d8);
+    expect(sets.themedColors).toBe(colors);
+    expect(sets.elevations).toBe(elevations);
   });
 
   it('never selects the night set', () => {
@@ -103,7 +104,7 @@ describe('theme assembly', () => {
     vi.stubGlobal('matchMedia', matchMedia);
     const provider = new ThemeProvider(edition('default'));
     expect(provider.isDarkMode()).toBe(false);
-    expect(provider.teskThemedColors).toBe(TeskThemedColors.light);
+    expect(themeSetsOf(provider).themedColors).toBe(TeskThemedColors.light);
     vi.unstubAllGlobals();
   });
 });
