@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { NavigatorKey } from '../platform/navigation';
-import { ValueProvider, useBlocSelector } from '../platform/state';
+import { MultiValueProvider, useBlocSelector, type ProvidedValue } from '../platform/state';
 import { AppBarStateCubit } from '../common/AppBarStateCubit';
 import { AppCubit } from '../common/app/AppCubit';
 import { AppConfig } from '../common/app/AppConfig';
@@ -111,7 +111,7 @@ export function AppProviders({ channel, navigatorKey, mock, builder }: AppProvid
 
   useEffect(() => () => holders.closeAll(), [holders]);
 
-  const providers: [abstract new (...args: never[]) => unknown, unknown][] = [
+  const values = useMemo<ProvidedValue[]>(() => [
     [AppBarStateCubit, holders.appBar],
     [GetConfigurationCubit, holders.configuration],
     [AppCubit, holders.app],
@@ -119,11 +119,11 @@ export function AppProviders({ channel, navigatorKey, mock, builder }: AppProvid
     [RiderTicketingChannelReceiverCubit, holders.receiver],
     [WhosAskingCubit, holders.whosAsking],
     [UserPaymentDetailsCubit, holders.paymentDetails],
-  ];
-  const tree = providers.reduceRight<ReactNode>(
-    (child, [type, value]) => <ValueProvider type={type} value={value}>{child}</ValueProvider>,
-    <ThemeScope partnerTheme={edition} provider={themeProvider}>{builder()}</ThemeScope>,
+  ], [holders]);
+  return (
+    <MultiValueProvider values={values}>
+      <ThemeScope partnerTheme={edition} provider={themeProvider}>{builder()}</ThemeScope>
+    </MultiValueProvider>
   );
-  return <>{tree}</>;
 }
 

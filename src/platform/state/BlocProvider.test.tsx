@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import { act, render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './Cubit';
-import { useBlocSelector } from './BlocProvider';
+import { MultiValueProvider, useBlocSelector, useMaybeProvided, useProvided, ValueProvider } from './BlocProvider';
 
 class Counter extends Cubit<{ readonly n: number; readonly label: string }> {
   set(n: number, label: string) {
@@ -24,5 +25,41 @@ describe('useBlocSelector', () => {
     expect(seen).toEqual([1]);
     await act(async () => counter.set(4, 'c'));
     expect(seen).toEqual([1, 4]);
+  });
+});
+
+describe('MultiValueProvider', () => {
+  class Outer { constructor(readonly name: string) {} }
+  class Inner { constructor(readonly name: string) {} }
+
+  it('provides each value as nested providers would, the later one winning for a class, above its own parent scope', () => {
+    const seen: (string | undefined)[] = [];
+    function View() {
+      seen.push(useProvided(Outer).name, useProvided(Inner).name, useMaybeProvided(Counter)?.state.label);
+      return null;
+    }
+    render(
+      <ValueProvider type={Counter} value={new Counter({ n: 0, label: 'parent' })}>
+        <MultiValueProvider values={[[Outer, new Outer('first')], [Inner, new Inner('inner')], [Outer, new Outer('second')]]}>
+          <View />
+        </MultiValueProvider>
+      </ValueProvider>,
+    );
+    expect(seen).toEqual(['second', 'inner', 'parent']);
+  });
+
+  it('keeps its scope while the values stay the same, and gives a new one when a value changes', () => {
+    const outer = new Outer('a');
+    let renders = 0;
+    const View = memo(function View() {
+      renders++;
+      return <span>{useProvided(Outer).name}</span>;
+    });
+    const { container, rerender } = render(<MultiValueProvider values={[[Outer, outer]]}><View /></MultiValueProvider>);
+    rerender(<MultiValueProvider values={[[Outer, outer]]}><View /></MultiValueProvider>);
+    expect(renders).toBe(1);
+    rerender(<MultiValueProvider values={[[Outer, new Outer('b')]]}><View /></MultiValueProvider>);
+    expect(renders).toBe(2);
+    expect(container.textContent).toBe('b');
   });
 });

@@ -67,6 +67,37 @@ export function ValueProvider<T>({ type, value, children }: ValueProviderProps<T
   return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
 }
 
+/** One object a `MultiValueProvider` provides, under its class. */
+export type ProvidedValue = readonly [type: HolderClass<unknown>, value: unknown];
+
+export interface MultiValueProviderProps {
+  /** Outermost first, as the same `ValueProvider`s nested in this order would provide them. */
+  values: readonly ProvidedValue[];
+  children?: ReactNode;
+}
+
+/**
+ * Provides several existing objects to a subtree through one provider instead of one nested
+ * provider each (none is owned or closed). The scope stays the same object while the values do.
+ */
+export function MultiValueProvider({ values, children }: MultiValueProviderProps) {
+  const parent = useContext(ScopeContext);
+  const made = useRef<{ parent: Scope | null; values: readonly ProvidedValue[]; scope: Scope | null } | null>(null);
+  const current = made.current;
+  const same =
+    current !== null &&
+    current.parent === parent &&
+    current.values.length === values.length &&
+    current.values.every(([type, value], i) => type === values[i][0] && value === values[i][1]);
+  let scope = current?.scope ?? null;
+  if (!same) {
+    scope = parent;
+    for (const [type, value] of values) scope = { type, parent: scope, get: () => value };
+    made.current = { parent, values, scope };
+  }
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
 /** The nearest provided object of exactly this class; throws when there is none. */
 export function useProvided<T>(type: HolderClass<T>): T {
   const found = lookup(useContext(ScopeContext), type);
