@@ -4,7 +4,7 @@ import { Data } from '../platform/Data';
 import { readPackageInfo } from '../platform/packageInfo/PackageInfo';
 import { settings } from '../platform/settings';
 import { translationClient } from '../platform/translations/TranslationClient';
-import { ConsoleLogger, IsolateRunner, Log } from '../zelto_logger';
+import { ConsoleLogger, Log } from '../zelto_logger';
 import { AppPlatform } from '../common/AppPlatform';
 import { AppLocalizationDelegate, deviceLocales, loadLanguage, localeNameOf } from '../common_localizations';
 import { RiderTicketingNativeChannel } from '../common/channel';
@@ -54,7 +54,15 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
     />,
     root,
   );
-  // 8. The print worker, not awaited: started once the first frame is drawn, so that its thread
-  // does not compete with the first page (nothing waits for it).
-  requestAnimationFrame(() => setTimeout(() => void IsolateRunner.start(), 0));
+  // 8. The print worker, not awaited: loaded and started once the first frame is drawn, so that
+  // neither its code nor its thread competes with the first page (nothing waits for it).
+  requestAnimationFrame(() => setTimeout(startPrintWorker, 0));
+}
+
+/** Loads and starts the print worker; one that cannot load, like one that cannot start, only warns. */
+function startPrintWorker(): void {
+  import('../zelto_logger/IsolateRunner').then(
+    ({ IsolateRunner }) => IsolateRunner.start(),
+    (error: unknown) => console.warn('The print worker could not be started', error),
+  );
 }
