@@ -26,8 +26,8 @@ export default defineConfig(({ command }) => ({
     editionThemesPlugin(),
     cspPlugin(),
     compileHintsPlugin(),
-    // The regular and semibold faces: every first page draws its body text and its title in them.
-    fontPreloadPlugin({ faces: [/inter-latin-400-normal/, /inter-latin-600-normal/] }),
+    // The one variable face every first page draws its text in.
+    fontPreloadPlugin({ faces: [/inter-latin-wght-normal/] }),
     devVendorPages(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

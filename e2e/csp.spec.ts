@@ -125,7 +125,7 @@ test('the shipped entry carries the policy and renders under it on its own', asy
     const firstLines = await Promise.all(scripts.map(async (s) => (await (await fetch(s)).text()).split('\n', 1)[0]));
     return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)] };
   });
-  expect(head.preloads).toEqual([expect.stringMatching(/inter-latin-400-normal-.*\.woff2$/), expect.stringMatching(/inter-latin-600-normal-.*\.woff2$/)]);
+  expect(head.preloads).toEqual([expect.stringMatching(/inter-latin-wght-normal-.*\.woff2$/)]);
   expect(head.scripts).toBeGreaterThan(1);
   expect(head.firstLines).toEqual(['//# allFunctionsCalledOnLoad']);
   // Only the shipped entry carries it: the development tools run without.
