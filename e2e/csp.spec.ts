@@ -141,11 +141,11 @@ test('my tickets against the reference service, its code page included, runs wit
   const frame = sim.frame();
   await expect(frame.getByRole('tab', { name: 'New' })).toHaveAttribute('aria-selected', 'true');
   await expect(frame.getByRole('button', { name: 'Activate' }).first()).toBeVisible();
-  // The theme's fonts and icons come from the build.
+  // The theme's font (one variable face for every weight) and icons come from the build.
   expect(await moduleFrame(page).evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Inter' && f.status === 'loaded').map((f) => f.weight);
-  })).toEqual(expect.arrayContaining(['400', '600']));
+  })).toEqual(['100 900']);
   await frame.getByRole('tab', { name: 'Active' }).click();
   await frame.getByRole('button', { name: 'Tap to open QR code' }).first().click();
   // The vendor page is checked over the network, then shown in its frame.
