@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/preact';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { loadLanguage } from './common_localizations/messageLookup';
 
 // Start-up loads the device language's texts before the first render; a test may render in any
@@ -13,3 +13,8 @@ await Promise.all([loadLanguage('de'), loadLanguage('nl')]);
 configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => cleanup());
+
+// Effects are run after the next frame, or after a 35 ms timer where no frame comes; a file whose
+// last test ends within that time would have the timer fire after its page environment is gone
+// (and its frame functions with it). Let those timers run while the environment still stands.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
