@@ -13,7 +13,14 @@ import styles from './ThemeScope.module.css';
 let themeSets: typeof ThemeSetsModule | undefined;
 let loadingThemeSets: Promise<typeof ThemeSetsModule> | undefined;
 function loadThemeSets(): Promise<typeof ThemeSetsModule> {
-  return (loadingThemeSets ??= import('./themeSets.ts').then((module) => (themeSets = module)));
+  return (loadingThemeSets ??= import('./themeSets.ts').then(
+    (module) => (themeSets = module),
+    (error: unknown) => {
+      // A root that asks later tries again; meanwhile it keeps the edition it shows.
+      loadingThemeSets = undefined;
+      throw error;
+    },
+  ));
 }
 
 interface ThemeContextValue {
@@ -62,9 +69,10 @@ export function ThemeScope({ partnerTheme, provider: given, className, children 
   useEffect(() => {
     if (prebuilt || themeSets) return;
     let live = true;
-    void loadThemeSets().then(() => {
-      if (live) setSetsLoaded(true);
-    });
+    loadThemeSets().then(
+      () => live && setSetsLoaded(true),
+      (error: unknown) => console.warn('The theme could not be loaded; the edition on show stays', error),
+    );
     return () => {
       live = false;
     };
