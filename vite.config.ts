@@ -6,6 +6,7 @@ import { cspPlugin } from './tools/csp/cspPlugin.ts';
 import { compileHintsPlugin } from './tools/first-frame/compileHintsPlugin.ts';
 import { editionThemesPlugin } from './tools/first-frame/editionThemesPlugin.ts';
 import { fontPreloadPlugin } from './tools/first-frame/fontPreloadPlugin.ts';
+import { modulePreloadRelPlugin } from './tools/first-frame/modulePreloadRelPlugin.ts';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const pkg = JSON.parse(readFileSync(r('./package.json'), 'utf8')) as { version: string };
@@ -26,6 +27,7 @@ export default defineConfig(({ command }) => ({
     editionThemesPlugin(),
     cspPlugin(),
     compileHintsPlugin(),
+    modulePreloadRelPlugin(),
     // The one variable face every first page draws its text in.
     fontPreloadPlugin({ faces: [/inter-latin-wght-normal/] }),
     devVendorPages(),

@@ -122,12 +122,16 @@ test('the shipped entry carries the policy and renders under it on its own', asy
     const preloads = [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => l.getAttribute('href'));
     const scripts = [...document.querySelectorAll('script[type="module"], link[rel="modulepreload"]')]
       .map((e) => e.getAttribute('src') ?? e.getAttribute('href') ?? '');
-    const firstLines = await Promise.all(scripts.map(async (s) => (await (await fetch(s)).text()).split('\n', 1)[0]));
-    return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)] };
+    const texts = await Promise.all(scripts.map(async (s) => (await fetch(s)).text()));
+    const firstLines = texts.map((text) => text.split('\n', 1)[0]);
+    // The preload helper knows its link type: nothing makes a link element to ask at load.
+    const linkTypeTests = texts.filter((text) => text.includes('relList')).length;
+    return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)], linkTypeTests };
   });
   expect(head.preloads).toEqual([expect.stringMatching(/inter-latin-wght-normal-.*\.woff2$/)]);
   expect(head.scripts).toBeGreaterThan(1);
   expect(head.firstLines).toEqual(['//# allFunctionsCalledOnLoad']);
+  expect(head.linkTypeTests).toBe(0);
   // Only the shipped entry carries it: the development tools run without.
   await page.goto(`${origin}/dev.html`);
   expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(0);

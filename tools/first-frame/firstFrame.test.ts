@@ -1,7 +1,10 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { initialChunkFiles } from './bundleGraph.ts';
 import { eagerCompileHint } from './compileHintsPlugin.ts';
 import { firstFrameFontFiles } from './fontPreloadPlugin.ts';
+import { fixModulePreloadRel } from './modulePreloadRelPlugin.ts';
 
 const chunk = (fileName: string, imports: string[] = [], extra: object = {}) => ({ type: 'chunk' as const, fileName, imports, ...extra });
 const css = (fileName: string, source: string) => ({ type: 'asset' as const, fileName, source });
@@ -42,5 +45,24 @@ describe('first-frame build steps', () => {
     ['a name that is no chunk', 'assets/missing.js', []],
   ])('preloads for %s', (_case, entry, expected) => {
     expect(firstFrameFontFiles(bundle, entry, [/inter-latin-400-normal/, /inter-latin-600-normal/, /inter-latin-500-normal/])).toEqual(expected);
+  });
+});
+
+describe('preload helper link type', () => {
+  // The helper's test as the installed build tool writes it into the helper module.
+  const chunks = join('node_modules', 'vite', 'dist', 'node', 'chunks');
+  const source = readdirSync(chunks)
+    .map((file) => readFileSync(join(chunks, file), 'utf8'))
+    .map((text) => /function detectScriptRel\(\) \{[\s\S]*?\n\}/.exec(text)?.[0])
+    .find((found) => found !== undefined);
+
+  it('writes modulepreload in place of the test the helper runs when it loads', () => {
+    expect(source).toBeDefined();
+    const helper = `const scriptRel = /* @__PURE__ */ (${source})();const seen = {};`;
+    expect(fixModulePreloadRel(helper)).toBe('const scriptRel = /* @__PURE__ */ "modulepreload";const seen = {};');
+  });
+
+  it('leaves a module without the test alone', () => {
+    expect(fixModulePreloadRel('const scriptRel = "preload";')).toBeNull();
   });
 });

@@ -1,0 +1,33 @@
+import type { Plugin } from 'vite';
+
+/** The id of the build's helper that preloads a lazily imported chunk's own imports and styles. */
+export const preloadHelperId = '\0vite/preload-helper.js';
+
+/** The helper's start-up test of whether the browser knows `modulepreload` links. */
+const detection = /\(function detectScriptRel\(\) \{[\s\S]*?\}\)\(\)/;
+
+/**
+ * Writes the preload helper's link type as `modulepreload` instead of testing for it when the
+ * helper module loads. The test made a link element and read its `relList` while the first chunk
+ * was evaluated (some 3 ms of the first frame at 4x slowdown); every web view the module runs in
+ * knows these links, and one that did not would only fetch a route chunk's imports when it
+ * imports them, as it already does for the links of the page itself (`modulePreload.polyfill`
+ * is off).
+ */
+export function fixModulePreloadRel(code: string): string | null {
+  return detection.test(code) ? code.replace(detection, JSON.stringify('modulepreload')) : null;
+}
+
+export function modulePreloadRelPlugin(): Plugin {
+  return {
+    name: 'rider-ticketing-module-preload-rel',
+    apply: 'build',
+    transform(code, id) {
+      if (id !== preloadHelperId) return null;
+      const fixed = fixModulePreloadRel(code);
+      // A build tool whose helper reads differently keeps its own test; the first frame pays for it.
+      if (fixed === null) this.warn('the preload helper has no link type test to replace');
+      return fixed;
+    },
+  };
+}
