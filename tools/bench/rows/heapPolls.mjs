@@ -1,7 +1,9 @@
 // Row: the heap after 500 silent polls of a pending ticket against after 10 (the floor), in a Node
 // process of its own started with --expose-gc (see heapChild.mjs). "No growth beyond noise" is
 // taken as: at most 128 kB more after 500 polls than after 10. Repeated runs here differ by
-// 25–80 kB; keeping one state per poll would add about 270 kB.
+// 25–80 kB; keeping one state per poll would add about 270 kB. On a loaded machine a single run
+// has measured +130 and +240 kB, and −160 kB too (the heap moving for reasons of its own between
+// the two readings), so the row is the median of three runs: a leak shows in all of them.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { repoRoot } from '../build.mjs';
@@ -11,6 +13,7 @@ const LAST = 500;
 const BUDGET_GROWTH_KB = 128;
 const TIMEOUT_MS = 60_000;
 const KB = 1000;
+const RUNS = 3;
 
 function runChild() {
   const script = fileURLToPath(new URL('../heapChild.mjs', import.meta.url));
@@ -51,10 +54,18 @@ function runChild() {
 }
 
 export async function heapPolls() {
-  const r = await runChild();
-  if (r.polls !== LAST) throw new Error(`expected ${LAST} polls, saw ${r.polls}`);
-  const growthKb = (r.heapLast - r.heapFirst) / KB;
-  const silent = r.loadingDuringPolls === 0 ? 'silent' : `${r.loadingDuringPolls} loading states shown`;
+  const runs = [];
+  // One after the other: runs side by side would load the machine they measure.
+  for (let i = 0; i < RUNS; i++) {
+    const run = await runChild();
+    if (run.polls !== LAST) throw new Error(`expected ${LAST} polls, saw ${run.polls}`);
+    runs.push(run);
+  }
+  const growth = (run) => run.heapLast - run.heapFirst;
+  const r = [...runs].sort((a, b) => growth(a) - growth(b))[Math.floor(RUNS / 2)];
+  const growthKb = growth(r) / KB;
+  const shown = Math.max(...runs.map((run) => run.loadingDuringPolls));
+  const silent = shown === 0 ? 'silent' : `${shown} loading states shown`;
   return {
     name: `heap after ${LAST} polls vs ${FIRST}`,
     key: 'heapPolls',
@@ -63,7 +74,7 @@ export async function heapPolls() {
     unit: 'kB',
     budget: `≤ +${BUDGET_GROWTH_KB} kB`,
     ok: growthKb <= BUDGET_GROWTH_KB,
-    note: `${growthKb >= 0 ? '+' : ''}${growthKb.toFixed(1)} kB, polls ${silent}`,
+    note: `${growthKb >= 0 ? '+' : ''}${growthKb.toFixed(1)} kB (median of ${RUNS} runs), polls ${silent}`,
     extra: { growthKb },
   };
 }
