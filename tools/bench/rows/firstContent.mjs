@@ -2,7 +2,7 @@
 // CPU slowdown, median of fresh loads (a new browser context each). Floor: the same measurement of
 // the floor page, whose content is a one-tab bar. Loads of the two alternate, so drift hits both.
 
-const LOADS = 31;
+const LOADS = 51;
 const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 15_000;
 const BUDGET_RATIO = 1.6;
