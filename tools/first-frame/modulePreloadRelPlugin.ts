@@ -9,10 +9,10 @@ const detection = /\(function detectScriptRel\(\) \{[\s\S]*?\}\)\(\)/;
 /**
  * Writes the preload helper's link type as `modulepreload` instead of testing for it when the
  * helper module loads. The test made a link element and read its `relList` while the first chunk
- * was evaluated (some 3 ms of the first frame at 4x slowdown); every web view the module runs in
- * knows these links, and one that did not would only fetch a route chunk's imports when it
- * imports them, as it already does for the links of the page itself (`modulePreload.polyfill`
- * is off).
+ * was evaluated (some 3 ms of the first frame at 4x slowdown). Android's web view knows these
+ * links, and iOS's from 17; an older one ignores them and fetches a route chunk's imports when
+ * the chunk imports them, as it already does for the links of the page itself
+ * (`modulePreload.polyfill` is off).
  */
 export function fixModulePreloadRel(code: string): string | null {
   return detection.test(code) ? code.replace(detection, JSON.stringify('modulepreload')) : null;
