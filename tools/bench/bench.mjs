@@ -7,8 +7,6 @@
 //   { name, key, value, floor, unit, budget?, ok?, note? }   a measured figure (ok: within budget)
 //   { name, key, na, budget? }                               nothing to measure yet, and why
 // `--report` prints the per-chunk report of the shipped entry even when its budgets are met.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'vite';
 import { launchChromium } from './browser.mjs';
@@ -60,13 +58,14 @@ function createContext() {
      * shipped entry's code on fixtures), the floor page and the two bridge pages are three builds.
      */
     servedBuild: once(async () => {
-      const outDir = await mkdtemp(join(tmpdir(), 'rider-bench-'));
-      undo.push(() => rm(outDir, { recursive: true, force: true }));
       const { benchFloor, benchBridgeHost, benchBridgeModule } = benchInputs;
-      for (const only of [{ dev: join(repoRoot, 'dev.html') }, { benchFloor }, { benchBridgeHost, benchBridgeModule }]) {
-        await benchBuild({ only, into: outDir });
+      // The first build makes the temporary folder; the others add their pages to it.
+      const built = await benchBuild({ only: { dev: join(repoRoot, 'dev.html') } });
+      undo.push(() => built.dispose());
+      for (const only of [{ benchFloor }, { benchBridgeHost, benchBridgeModule }]) {
+        await benchBuild({ only, into: built.outDir });
       }
-      const server = await serveStatic(outDir, { headersFor: isolateBridgePages });
+      const server = await serveStatic(built.outDir, { headersFor: isolateBridgePages });
       undo.push(() => server.close());
       return { origin: server.origin };
     }),
