@@ -7,6 +7,7 @@ import { compileHintsPlugin } from './tools/first-frame/compileHintsPlugin.ts';
 import { editionThemesPlugin } from './tools/first-frame/editionThemesPlugin.ts';
 import { fontPreloadPlugin } from './tools/first-frame/fontPreloadPlugin.ts';
 import { modulePreloadRelPlugin } from './tools/first-frame/modulePreloadRelPlugin.ts';
+import { renderBlockingScriptPlugin } from './tools/first-frame/renderBlockingScriptPlugin.ts';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const pkg = JSON.parse(readFileSync(r('./package.json'), 'utf8')) as { version: string };
@@ -28,6 +29,7 @@ export default defineConfig(({ command }) => ({
     cspPlugin(),
     compileHintsPlugin(),
     modulePreloadRelPlugin(),
+    renderBlockingScriptPlugin(),
     // The one variable face every first page draws its text in.
     fontPreloadPlugin({ faces: [/inter-latin-wght-normal/] }),
     devVendorPages(),

@@ -126,12 +126,15 @@ test('the shipped entry carries the policy and renders under it on its own', asy
     const firstLines = texts.map((text) => text.split('\n', 1)[0]);
     // The preload helper knows its link type: nothing makes a link element to ask at load.
     const linkTypeTests = texts.filter((text) => text.includes('relList')).length;
-    return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)], linkTypeTests };
+    // The entry script blocks rendering: no empty frame is drawn while it is still compiling.
+    const blocking = [...document.querySelectorAll('script[type="module"]')].map((e) => e.getAttribute('blocking'));
+    return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)], linkTypeTests, blocking };
   });
   expect(head.preloads).toEqual([expect.stringMatching(/inter-latin-wght-normal-.*\.woff2$/)]);
   expect(head.scripts).toBeGreaterThan(1);
   expect(head.firstLines).toEqual(['//# allFunctionsCalledOnLoad']);
   expect(head.linkTypeTests).toBe(0);
+  expect(head.blocking).toEqual(['render']);
   // Only the shipped entry carries it: the development tools run without.
   await page.goto(`${origin}/dev.html`);
   expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(0);

@@ -5,6 +5,7 @@ import { initialChunkFiles } from './bundleGraph.ts';
 import { eagerCompileHint } from './compileHintsPlugin.ts';
 import { firstFrameFontFiles } from './fontPreloadPlugin.ts';
 import { fixModulePreloadRel } from './modulePreloadRelPlugin.ts';
+import { markScriptsRenderBlocking } from './renderBlockingScriptPlugin.ts';
 
 const chunk = (fileName: string, imports: string[] = [], extra: object = {}) => ({ type: 'chunk' as const, fileName, imports, ...extra });
 const css = (fileName: string, source: string) => ({ type: 'asset' as const, fileName, source });
@@ -64,5 +65,24 @@ describe('preload helper link type', () => {
 
   it('leaves a module without the test alone', () => {
     expect(fixModulePreloadRel('const scriptRel = "preload";')).toBeNull();
+  });
+});
+
+describe('render-blocking page scripts', () => {
+  it.each([
+    ['the built entry script', '<script type="module" crossorigin src="/assets/index-x.js"></script>', '<script blocking="render" type="module" crossorigin src="/assets/index-x.js"></script>'],
+    ['attributes in another order', '<script src="/a.js" crossorigin type="module"></script>', '<script blocking="render" src="/a.js" crossorigin type="module"></script>'],
+    ['a script that already says', '<script type="module" blocking="render" src="/a.js"></script>', '<script type="module" blocking="render" src="/a.js"></script>'],
+    ['an inline module script', '<script type="module">x()</script>', '<script type="module">x()</script>'],
+    ['a classic script', '<script src="/a.js"></script>', '<script src="/a.js"></script>'],
+  ])('%s', (_case, html, expected) => {
+    expect(markScriptsRenderBlocking(html)).toBe(expected);
+  });
+
+  it('marks every module script of a page and leaves the rest of it as written', () => {
+    const page = '<head><script type="module" src="/a.js"></script><link rel="stylesheet" href="/a.css"></head><body><script type="module" src="/b.js"></script></body>';
+    expect(markScriptsRenderBlocking(page)).toBe(
+      '<head><script blocking="render" type="module" src="/a.js"></script><link rel="stylesheet" href="/a.css"></head><body><script blocking="render" type="module" src="/b.js"></script></body>',
+    );
   });
 });
