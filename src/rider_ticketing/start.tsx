@@ -1,4 +1,5 @@
 import { render } from 'react';
+import { afterFirstFrame } from '../platform/afterFirstFrame';
 import { BridgeMessenger } from '../platform/channel';
 import { Data } from '../platform/Data';
 import { readPackageInfo } from '../platform/packageInfo/PackageInfo';
@@ -56,7 +57,7 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
   );
   // 8. The print worker, not awaited: loaded and started once the first frame is drawn, so that
   // neither its code nor its thread competes with the first page (nothing waits for it).
-  requestAnimationFrame(() => setTimeout(startPrintWorker, 0));
+  afterFirstFrame(startPrintWorker);
 }
 
 /** Loads and starts the print worker; one that cannot load, like one that cannot start, only warns. */

@@ -1,3 +1,4 @@
+import { afterFirstFrame } from '../platform/afterFirstFrame';
 import type { Logger } from './Logger';
 
 export const printPieceLength = 1000;
@@ -16,9 +17,11 @@ export function printWrapped(text: unknown): void {
 
 /**
  * The debug-console sink. Browser consoles need no pacing: the lines a task logs are printed in
- * order as soon as it ends (from a microtask), not where each was logged. A console with an
- * inspector attached records the call stack of every line, and a line logged deep inside a render
- * would make it resolve the whole render stack before the first frame.
+ * order as soon as it ends (from a microtask), not where each was logged, and the lines logged
+ * before the page's first frame once that frame is drawn. A console with an inspector attached
+ * records the call stack of every line, and a line logged deep inside a render would make it
+ * resolve the whole render stack; a web view hands every line to its app as well: none of that
+ * belongs in the first frame.
  */
 export class ConsoleLogger implements Logger {
   static readonly printWrapped = printWrapped;
@@ -26,7 +29,7 @@ export class ConsoleLogger implements Logger {
   private readonly pending: string[] = [];
 
   d(message: string): void {
-    if (this.pending.push(message) === 1) queueMicrotask(() => this.flush());
+    if (this.pending.push(message) === 1) afterFirstFrame(() => this.flush());
   }
 
   private flush(): void {

@@ -27,13 +27,15 @@ describe('Log', () => {
     expect(order).toEqual(['console:Check Request', 'host:Check Request', 'console:Done', 'host:Done']);
   });
 
-  it('prints the console lines of a task in order once the task ends, each batch on its own', async () => {
+  it('prints the console lines of the first frame after it, later ones in order once their task ends', async () => {
     const printed: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((m: string) => { printed.push(m); });
     Log.addSink(new ConsoleLogger());
     Log.d('one');
     Log.d('two');
     await Promise.resolve();
+    expect(printed).toEqual([]);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     expect(printed).toEqual(['one', 'two']);
     Log.d('three');
     await Promise.resolve();

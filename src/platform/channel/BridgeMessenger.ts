@@ -1,3 +1,4 @@
+import { afterFirstFrame } from '../afterFirstFrame';
 import { settings } from '../settings';
 import { BRIDGE_VERSION, parseEnvelope, type CallEnvelope, type Envelope } from './envelope';
 import { MissingPluginException, PlatformException, METHOD_NOT_IMPLEMENTED } from './PlatformException';
@@ -12,8 +13,9 @@ interface Pending {
 }
 
 // Until the module routes them (`setLog`), the bridge's lines go to the console once the task
-// that wrote them ends, not on its stack (which an attached inspector would resolve for each line).
-let defaultLog: BridgeLog = (line) => queueMicrotask(() => console.debug(line));
+// that wrote them ends, not on its stack (which an attached inspector would resolve for each line),
+// and not before the page's first frame.
+let defaultLog: BridgeLog = (line) => afterFirstFrame(() => console.debug(line));
 
 /**
  * Carries method calls over one transport: numbers outgoing calls per channel, matches replies
