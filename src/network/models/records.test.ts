@@ -5,7 +5,9 @@ import { TicketStatus } from '../enums/TicketStatus';
 import { TicketValidationMethod } from '../enums/TicketValidationMethod';
 import { TripTicketOrderColumns } from '../enums/TripTicketOrderColumns';
 import { AccountType } from '../enums/AccountType';
+import fc from 'fast-check';
 import { AddExistingTicketResponse } from './AddExistingTicketResponse';
+import { camelCase } from './JsonRecord';
 import { GetTicketFilter } from './GetTicketFilter';
 import { PaymentMethod } from './PaymentMethod';
 import { PurchaseResult } from './PurchaseResult';
@@ -157,5 +159,27 @@ describe('ServerError', () => {
     // The offline marker is the module's own word, never shown to a rider.
     expect(ServerError.offline().getErrorMessage('offline text')).toBe('offline text');
     expect(ServerError.offline().isOffline).toBe(true);
+  });
+});
+
+describe('camelCase', () => {
+  it.each([
+    ['ticket_provider', 'ticketProvider'],
+    ['min_ticket_count_2', 'minTicketCount2'],
+    ['auth_token', 'authToken'],
+    ['id', 'id'],
+    ['alreadyCamel', 'alreadyCamel'],
+    ['a__b', 'a_B'],
+    ['trailing_', 'trailing_'],
+    ['_leading', 'Leading'],
+    ['upper_Case', 'upper_Case'],
+  ])('%s → %s', (key, expected) => {
+    expect(camelCase(key)).toBe(expected);
+  });
+
+  it('agrees with the pattern form on any key of letters, digits and underscores', () => {
+    const pattern = (key: string) => key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
+    const keyChar = fc.constantFrom(...'ab_z09_AZ_'.split(''));
+    fc.assert(fc.property(fc.array(keyChar, { maxLength: 12 }).map((chars) => chars.join('')), (key) => camelCase(key) === pattern(key)), { numRuns: 2000 });
   });
 });
