@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AddExistingTicketValidationStatus } from '../enums/AddExistingTicketValidationStatus';
 import { FormFieldType } from '../enums/FormFieldType';
@@ -5,7 +6,6 @@ import { TicketStatus } from '../enums/TicketStatus';
 import { TicketValidationMethod } from '../enums/TicketValidationMethod';
 import { TripTicketOrderColumns } from '../enums/TripTicketOrderColumns';
 import { AccountType } from '../enums/AccountType';
-import fc from 'fast-check';
 import { AddExistingTicketResponse } from './AddExistingTicketResponse';
 import { camelCase } from './JsonRecord';
 import { GetTicketFilter } from './GetTicketFilter';
