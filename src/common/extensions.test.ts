@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { argbToCss, asBool, asColor, getRandom, tryToInt } from './extensions';
 
@@ -15,6 +16,21 @@ describe('text conversions', () => {
     ['99999999999999999999', null],
   ])('tryToInt(%j) is %s', (text, expected) => {
     expect(tryToInt(text)).toBe(expected);
+  });
+
+  it('tryToInt reads exactly what the decimal and hexadecimal patterns accept', () => {
+    const byPattern = (text: string): number | null => {
+      const trimmed = text.trim();
+      const hexMatch = /^([+-]?)0x([0-9a-f]+)$/i.exec(trimmed);
+      const value = hexMatch
+        ? Number.parseInt(hexMatch[2], 16) * (hexMatch[1] === '-' ? -1 : 1)
+        : /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
+      if (value === null || !Number.isSafeInteger(value)) return null;
+      return value === 0 ? 0 : value;
+    };
+    const char = fc.constantFrom(...' +-0019afAFxXg.'.split(''));
+    const text = fc.array(char, { maxLength: 10 }).map((chars) => chars.join(''));
+    fc.assert(fc.property(text, (t) => tryToInt(t) === byPattern(t)), { numRuns: 3000 });
   });
 
   it.each([

@@ -3,24 +3,32 @@
  * (0xAARRGGBB, unsigned 32-bit); `argbToCss` writes one for a style.
  */
 
-const decimal = /^[+-]?\d+$/;
-const hex = /^([+-]?)0x([0-9a-f]+)$/i;
+/** The value of an ASCII digit of `radix` (10 or 16) at `code`, or -1 when it is none. */
+function digitValue(code: number, radix: number): number {
+  if (code >= 48 && code <= 57) return code - 48; // 0-9
+  if (radix !== 16) return -1;
+  const lower = code | 0x20;
+  return lower >= 97 && lower <= 102 ? lower - 87 : -1; // a-f, A-F
+}
 
 /**
  * The text read as an integer: surrounding white space ignored, optional sign, "0x" reads
  * hexadecimal. Null when it is not one, or when it is too large to hold exactly.
  */
 export function tryToInt(text: string): number | null {
+  // A plain scan: this runs on the launch link before the first page is drawn, where a pattern
+  // would be compiled for one use.
   const trimmed = text.trim();
-  let value: number;
-  const hexMatch = hex.exec(trimmed);
-  if (hexMatch) {
-    value = Number.parseInt(hexMatch[2], 16) * (hexMatch[1] === '-' ? -1 : 1);
-  } else if (decimal.test(trimmed)) {
-    value = Number.parseInt(trimmed, 10);
-  } else {
-    return null;
+  let at = trimmed[0] === '-' || trimmed[0] === '+' ? 1 : 0;
+  const sign = trimmed[0] === '-' ? -1 : 1;
+  let radix = 10;
+  if (trimmed[at] === '0' && (trimmed[at + 1] === 'x' || trimmed[at + 1] === 'X') && at + 2 < trimmed.length) {
+    radix = 16;
+    at += 2;
   }
+  if (at === trimmed.length) return null;
+  for (let i = at; i < trimmed.length; i++) if (digitValue(trimmed.charCodeAt(i), radix) < 0) return null;
+  const value = sign * Number.parseInt(trimmed.slice(at), radix);
   if (!Number.isSafeInteger(value)) return null;
   return value === 0 ? 0 : value; // no -0
 }

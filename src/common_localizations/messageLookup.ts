@@ -26,15 +26,21 @@ export function messagesExistFor(localeName: string): boolean {
   return localeName === 'en' || Object.hasOwn(loaders, localeName);
 }
 
+let lastResolved: { readonly localeName: string; readonly tableName: string | undefined } | undefined;
+
 /**
  * The name of the built-in table that serves a locale name: the name itself, else its language
  * ("de_AT" → "de"); undefined when neither has a table ("fr_FR").
  */
 export function resolveTableName(localeName: string): string | undefined {
+  // Every text lookup asks for the current locale: the last answer is kept (the set of tables
+  // never changes, so the name alone decides it).
+  if (lastResolved?.localeName === localeName) return lastResolved.tableName;
   const canonical = canonicalLocaleName(localeName);
-  if (messagesExistFor(canonical)) return canonical;
   const language = canonical.split('_')[0];
-  return messagesExistFor(language) ? language : undefined;
+  const tableName = messagesExistFor(canonical) ? canonical : messagesExistFor(language) ? language : undefined;
+  lastResolved = { localeName, tableName };
+  return tableName;
 }
 
 /**

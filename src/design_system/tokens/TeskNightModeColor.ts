@@ -32,7 +32,8 @@ export class TeskNightModeColor extends Data {
     night: Argb,
   ) {
     super();
-    this.map = Object.freeze({ [nightModeKey]: night });
+    // A literal key (the value of `nightModeKey`): a computed one makes every colour's map the slow way.
+    this.map = Object.freeze({ nightMode: night });
   }
 
   get props(): readonly unknown[] {

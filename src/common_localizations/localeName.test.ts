@@ -1,0 +1,39 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { canonicalLocaleName, parseLocale } from './localeName';
+
+describe('locale tags', () => {
+  it.each([
+    ['de-AT', { languageCode: 'de', countryCode: 'AT' }],
+    [' de_AT ', { languageCode: 'de', countryCode: 'AT' }],
+    ['zh-Hant-TW', { languageCode: 'zh', countryCode: 'TW' }],
+    ['es-419', { languageCode: 'es', countryCode: '419' }],
+    ['nl', { languageCode: 'nl' }],
+    ['en-', { languageCode: 'en' }],
+    ['en-1234', { languageCode: 'en' }],
+    ['', { languageCode: '' }],
+  ])('%j reads as %j', (tag, locale) => {
+    expect(parseLocale(tag)).toEqual(locale);
+  });
+
+  it.each([
+    ['DE_dd', 'de_DE'],
+    ['iw-IL', 'he_IL'],
+    ['de_at', 'de_AT'],
+  ])('%j is named %j', (name, canonical) => {
+    expect(canonicalLocaleName(name)).toBe(canonical);
+  });
+
+  it('reads every tag as the separator and country patterns do', () => {
+    const byPattern = (tag: string) => {
+      const [language = '', ...rest] = tag.trim().split(/[-_]/);
+      const country = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
+      return country ? { languageCode: language, countryCode: country } : { languageCode: language };
+    };
+    const char = fc.constantFrom(...'deATz1_-9 é'.split(''));
+    const tag = fc.array(char, { maxLength: 12 }).map((chars) => chars.join(''));
+    fc.assert(fc.property(tag, (t) => {
+      expect(parseLocale(t)).toEqual(byPattern(t));
+    }), { numRuns: 3000 });
+  });
+});
