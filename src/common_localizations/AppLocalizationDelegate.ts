@@ -40,7 +40,7 @@ export class AppLocalizationDelegate {
     initializeMessages(localeName);
     setCurrentLocale(localeName);
     // Screen readers choose their voice by the page's language: it is the language on show.
-    if (typeof document !== 'undefined') document.documentElement.lang = localeName.replace(/_/g, '-');
+    if (typeof document !== 'undefined') document.documentElement.lang = localeName.replaceAll('_', '-');
     return new CommonLocalizations(this.client);
   }
 

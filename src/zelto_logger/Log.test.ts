@@ -58,6 +58,7 @@ describe('Log', () => {
     ['quoted text value', "auth_token='abc def'", "auth_token='***'"],
     ['bearer header', 'Authorization: Bearer eyJ0eXAi.x-y_z=', 'Authorization: Bearer ***'],
     ['header map', '{"Authorization":"Bearer abc"}', '{"Authorization":"Bearer ***"}'],
+    ['upper-case words', 'AUTHORIZATION: BEARER abc, Auth_Token=xyz', 'AUTHORIZATION: BEARER ***, Auth_Token=***'],
     ['JSON null token left alone', '{"auth_token":null}', '{"auth_token":null}'],
     ['unrelated line unchanged', 'Generate route - /rider_tickets', 'Generate route - /rider_tickets'],
   ])('masks the token before any sink sees it: %s', (_case, line, expected) => {

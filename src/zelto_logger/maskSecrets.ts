@@ -12,7 +12,11 @@ const textToken = /(\bauth_token\s*[:=]\s*)(?:"[^"]*"|'[^']*'|[^\s,;&)}\]"']+)/g
 const bearerToken = /(\bBearer\s+)[A-Za-z0-9\-._~+/]+=*/gi;
 
 export function maskSecrets(line: string): string {
-  if (!/auth_token|bearer/i.test(line)) return line;
+  // Most lines hold neither word; the check is a plain search, not a pattern compiled on the first
+  // line (which is logged before the first frame). It may only err towards masking: any letter
+  // case of either word lower-cases to it.
+  const lower = line.toLowerCase();
+  if (!lower.includes('auth_token') && !lower.includes('bearer')) return line;
   return line
     .replace(jsonToken, (_m, esc: string, sep: string) => `${esc}"auth_token${esc}"${sep}${esc}"${secretMask}${esc}"`)
     .replace(textToken, (m, key: string) => {
