@@ -3,12 +3,11 @@
  * (0xAARRGGBB, unsigned 32-bit); `argbToCss` writes one for a style.
  */
 
-/** The value of an ASCII digit of `radix` (10 or 16) at `code`, or -1 when it is none. */
-function digitValue(code: number, radix: number): number {
-  if (code >= 48 && code <= 57) return code - 48; // 0-9
-  if (radix !== 16) return -1;
+/** Whether `code` is an ASCII digit of `radix` (10, or 16 with a-f in either case). */
+function isDigitOf(code: number, radix: number): boolean {
+  if (code >= 48 && code <= 57) return true; // 0-9
   const lower = code | 0x20;
-  return lower >= 97 && lower <= 102 ? lower - 87 : -1; // a-f, A-F
+  return radix === 16 && lower >= 97 && lower <= 102; // a-f, A-F
 }
 
 /**
@@ -27,7 +26,7 @@ export function tryToInt(text: string): number | null {
     at += 2;
   }
   if (at === trimmed.length) return null;
-  for (let i = at; i < trimmed.length; i++) if (digitValue(trimmed.charCodeAt(i), radix) < 0) return null;
+  for (let i = at; i < trimmed.length; i++) if (!isDigitOf(trimmed.charCodeAt(i), radix)) return null;
   const value = sign * Number.parseInt(trimmed.slice(at), radix);
   if (!Number.isSafeInteger(value)) return null;
   return value === 0 ? 0 : value; // no -0

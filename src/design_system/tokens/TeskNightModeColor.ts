@@ -32,7 +32,7 @@ export class TeskNightModeColor extends Data {
     night: Argb,
   ) {
     super();
-    // A literal key (the value of `nightModeKey`): a computed one makes every colour's map the slow way.
+    // The key written out (it is `nightModeKey`): a literal with a computed key is built key by key.
     this.map = Object.freeze({ nightMode: night });
   }
 
