@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ESM helper without types
 import { chromiumArgs, findChromium } from './tools/findChromium.mjs';
 
+// `npm test` and `npm run test:e2e` pick free ports and pass them here; the fixed ones serve a
+// bare `npx playwright test`. A server found already listening is never reused: it may belong to
+// another checkout.
 const devPort = Number(process.env.E2E_DEV_PORT ?? 5188);
 const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8788);
 
@@ -21,13 +24,13 @@ export default defineConfig({
     {
       command: `npx vite --port ${devPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${devPort}/tools/host-simulator/index.html`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       env: { VITE_DEV_SERVICE_URL: `http://127.0.0.1:${servicePort}` },
     },
     {
       command: `node tools/reference-service/server.mjs`,
       url: `http://127.0.0.1:${servicePort}/health`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       env: { PORT: String(servicePort) },
     },
   ],

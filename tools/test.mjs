@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { findChromium } from './findChromium.mjs';
+import { e2ePorts } from './freePorts.mjs';
 
 mkdirSync('test-results', { recursive: true });
 const run = (cmd, args, extraEnv = {}) =>
@@ -29,16 +30,25 @@ let passed = unit?.numPassedTests ?? 0;
 let failed = unit ? unit.numFailedTests + (unitStatus !== 0 && unit.numFailedTests === 0 ? 1 : 0) : 1;
 
 console.log('\n── browser tests ──');
-const chromium = findChromium();
+let chromium = findChromium();
+if (!chromium && !process.env.CHROMIUM_PATH && process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+  // As root on Debian (a fresh container, CI), take the system package the way `.ci/run` does.
+  console.log('No Chromium found: installing Debian\'s chromium package…');
+  run('apt-get', ['update', '-qq']);
+  run('apt-get', ['install', '-y', '-qq', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' });
+  chromium = findChromium();
+}
 if (!chromium) {
   console.error(
-    'No Chromium found for the browser tests. Install Debian\'s package (apt-get install chromium) ' +
+    'No Chromium found for the browser tests. Install Debian\'s package:\n\n' +
+    '    sudo apt-get install -y chromium\n\n' +
     'or set CHROMIUM_PATH to a Chromium binary. Browser tests count as failed.',
   );
   failed += 1;
 } else {
-  console.log(`Using Chromium at ${chromium}`);
-  const e2eStatus = run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+  const ports = await e2ePorts();
+  console.log(`Using Chromium at ${chromium}; dev server on ${ports.E2E_DEV_PORT}, service on ${ports.E2E_SERVICE_PORT}`);
+  const e2eStatus = run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, ...ports });
   const report = existsSync('test-results/e2e.json') ? JSON.parse(readFileSync('test-results/e2e.json', 'utf8')) : null;
   const stats = report?.stats;
   if (stats) {
