@@ -122,7 +122,7 @@ export async function focusModule(page: Page): Promise<void> {
  * under the overlay's full colour), or against its own background (a badge, a button). Fails with
  * one line per text below 4.5:1 (3:1 for large text), and when no card text was measured at all.
  */
-export async function expectReadableCardTexts(frame: FrameLocator): Promise<void> {
+export async function expectReadableCardTexts(frame: Pick<FrameLocator, 'locator'>): Promise<void> {
   const { measured, faults } = await frame.locator(':root').evaluate(() => {
     type Rgba = [number, number, number, number];
     // Computed colours read "rgb(…)"/"rgba(…)", or "color(srgb r g b / a)" (0 to 1) after a colour mix.

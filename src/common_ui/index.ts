@@ -9,7 +9,7 @@ export { TicketCardBodyMolecule } from './ticket_card/TicketCardBodyMolecule.tsx
 export { TicketCardFooterMolecule } from './ticket_card/TicketCardFooterMolecule.tsx';
 export { TicketCardStoreMolecule } from './ticket_card/TicketCardStoreMolecule.tsx';
 export { deriveCardColors, deriveBadgeColors, type CardColors, type BadgeColors } from './ticket_card/cardColors.ts';
-export { getContrastingColor, isLightColor, isLightLuminance, relativeLuminance } from './colorUtils.ts';
+export { getContrastingColor, isLightColor, relativeLuminance } from './colorUtils.ts';
 export { safeImageUrl } from './safeImageUrl.ts';
 export { TintedPicture, type TintedPictureProps } from './TintedPicture.tsx';
 

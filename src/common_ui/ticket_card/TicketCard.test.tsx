@@ -29,6 +29,7 @@ describe('TicketCard colours', () => {
   it.each([
     ['no colour: the edition default 0xFF0069E2 is dark', undefined, '#0069e2', 'dark', '#ffffff', '#0000007f'],
     ['a light vendor colour', 0xfffdc300, '#fdc300', 'light', '#222429', '#ffffff7f'],
+    ['the tibo green, where white would read 2.0:1', 0xff8dc63f, '#8dc63f', 'light', '#222429', '#ffffff7f'],
     ['a dark vendor colour', 0xff1b1b1b, '#1b1b1b', 'dark', '#ffffff', '#0000007f'],
     ['white', 0xffffffff, '#ffffff', 'light', '#222429', '#ffffff7f'],
   ])('%s', (_name, backgroundColor, face, tone, content, overlay) => {
