@@ -168,7 +168,7 @@ for (const lang of LANGUAGES) {
       await expectNoViolations(page, 'the launcher with its list open');
 
       await sim.launch({ entry: 'shipped', stage: '', locale: lang });
-      await expect(frame.getByText('Page not found!')).toBeVisible();
+      await expect(frame.getByText(t.pageNotFound)).toBeVisible();
       await expectNoViolations(page, 'page not found');
     });
   });

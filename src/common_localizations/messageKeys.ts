@@ -57,6 +57,7 @@ export const messageKeys = [
   'voduPay',
   'openQrCodeSemanticsLabel',
   'operatorLabel',
+  'pageNotFound',
   'passengersLabel',
   'passengerTypeLabel',
   'paymentMethodLabel',
@@ -127,13 +128,11 @@ function argumentNamesOf(key: MessageKey): readonly string[] {
   }
 }
 
-/** Keys that have no German text (the English one is shown). */
-export const keysMissingInGerman = ['activationTicketLabel', 'passengerTypeLabel'] as const;
+/**
+ * Keys that have no German text (the English one is shown): none. A key added to the catalogue
+ * lands in all three languages.
+ */
+export const keysMissingInGerman = [] as const satisfies readonly MessageKey[];
 
-/** Keys that have no Dutch text (the English one is shown). */
-export const keysMissingInDutch = [
-  'activationTicketLabel',
-  'expandedButtonAccessibilityLabel',
-  'openQrCodeSemanticsLabel',
-  'passengerTypeLabel',
-] as const;
+/** Keys that have no Dutch text (the English one is shown): none. */
+export const keysMissingInDutch = [] as const satisfies readonly MessageKey[];

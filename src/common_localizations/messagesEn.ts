@@ -56,6 +56,7 @@ export const messagesEn: MessageTable = {
   voduPay: 'Vodu Pay',
   openQrCodeSemanticsLabel: 'Tap to open QR code',
   operatorLabel: 'Operator',
+  pageNotFound: 'Page not found!',
   passengersLabel: 'Passengers',
   passengerTypeLabel: 'Passenger type',
   paymentMethodLabel: 'Paying with:',
