@@ -35,7 +35,7 @@ test('the development launcher opens the store in the chosen edition with the bu
   const sim = new HostSimulatorPage(page);
   await sim.launch({ entry: 'dev', stage: '' });
   const frame = sim.frame();
-  await frame.getByRole('button', { name: 'SelectDropList please tap to open the list' }).click();
+  await frame.getByRole('button', { name: 'Select client' }).click();
   await frame.getByRole('button', { name: 'runa-live' }).click();
   await frame.getByRole('button', { name: 'Buy Tickets' }).click();
   const call = await sim.waitForCall('onTitleChange');

@@ -30,6 +30,74 @@ export async function expectNoViolations(page: Page, state: string): Promise<voi
   expect(await moduleViolations(page), `axe violations in ${state}`).toEqual([]);
 }
 
+/**
+ * Everything the accessibility suite checks in one state of the module: axe's scan, and the names
+ * and language of what the rider hears and reads.
+ */
+export async function expectAccessibleState(page: Page, lang: Language, state: string, { serviceTexts = [] as readonly string[] } = {}): Promise<void> {
+  await expectNoViolations(page, state);
+  await expectNamesInLanguage(page.frameLocator(MODULE_FRAME), lang, state, serviceTexts);
+}
+
+/** Roles a rider acts on: each needs a name. */
+const CONTROL_ROLES = new Set(['button', 'link', 'textbox', 'searchbox', 'combobox', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option', 'slider', 'spinbutton']);
+
+const normalised = (text: string) => text.replace(/\s+/g, ' ').trim().replace(/\s*:$/, '');
+
+/**
+ * The catalogue's English texts that read differently in `lang`; one of them on a German or Dutch
+ * page is a text the rider does not get in their language.
+ */
+function englishOnlyTexts(lang: Language): Set<string> {
+  if (lang === 'en') return new Set();
+  // The language's own table: a key it lacks shows English, which counts too.
+  const own = (lang === 'de' ? messagesDe : messagesNl) as Partial<Record<string, unknown>>;
+  return new Set(Object.entries(messagesEn as unknown as Record<string, unknown>)
+    .filter(([key, en]) => typeof en === 'string' && en !== own[key])
+    .map(([, en]) => normalised(en as string)));
+}
+
+/**
+ * Names and texts of the module frame as a rider hears and reads them: every control has a name,
+ * and in German and Dutch no text, name or placeholder is one of the catalogue's English texts.
+ * `serviceTexts` are texts the service (or its fixture) sent, which may be English in any language.
+ */
+export async function expectNamesInLanguage(frame: FrameLocator, lang: Language, state: string, serviceTexts: readonly string[] = []): Promise<void> {
+  const snapshot = await frame.locator('body').ariaSnapshot();
+  const names: string[] = [];
+  const unnamed: string[] = [];
+  for (const line of snapshot.split('\n')) {
+    const m = /^\s*- (\w+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    if (!m) continue;
+    const [, role, name] = m;
+    if (name) names.push(JSON.parse(`"${name}"`) as string);
+    else if (CONTROL_ROLES.has(role)) unnamed.push(line.trim());
+  }
+  expect(unnamed, `controls without a name in ${state}`).toEqual([]);
+
+  const shown = await frame.locator('body').evaluate((body) => {
+    const out: string[] = [];
+    const visible = (el: Element) => el.checkVisibility({ checkVisibilityCSS: true });
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (el && !el.closest('script, style') && node.textContent?.trim() && visible(el)) out.push(node.textContent);
+    }
+    for (const el of body.querySelectorAll('[aria-label], [aria-description], [title], [alt], [placeholder]')) {
+      if (!visible(el)) continue;
+      for (const attr of ['aria-label', 'aria-description', 'title', 'alt', 'placeholder']) {
+        const value = el.getAttribute(attr);
+        if (value?.trim()) out.push(value);
+      }
+    }
+    return out;
+  });
+  const english = englishOnlyTexts(lang);
+  const allowed = new Set(serviceTexts.map(normalised));
+  const foreign = [...new Set([...names, ...shown].map(normalised))].filter((text) => english.has(text) && !allowed.has(text));
+  expect(foreign, `English texts in ${state} (${lang})`).toEqual([]);
+}
+
 /** How the element in focus inside the frame marks its focus itself (outline, box shadow); null when it shows none. */
 export async function focusMark(frame: FrameLocator): Promise<string | null> {
   return frame.locator(':root').evaluate(() => {

@@ -16,7 +16,7 @@ export { TintedPicture, type TintedPictureProps } from './TintedPicture.tsx';
 export { DropdownItem, runDropdownChoice } from './DropdownItem.ts';
 export { DropdownButtonMolecule, type DropdownButtonMoleculeProps } from './DropdownButtonMolecule.tsx';
 export { OptionItem } from './OptionItem.ts';
-export { SelectDropList, selectDropListSemanticsLabel, type SelectDropListProps } from './SelectDropList.tsx';
+export { SelectDropList, type SelectDropListProps } from './SelectDropList.tsx';
 
 export { TicketingScaffoldContainer, type TicketingScaffoldContainerProps } from './TicketingScaffoldContainer.tsx';
 export { TicketingAppBar, backTooltip, type TicketingAppBarProps } from './TicketingAppBar.tsx';

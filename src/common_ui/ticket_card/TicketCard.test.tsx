@@ -70,7 +70,7 @@ describe('TicketCard per type', () => {
     expect(screen.getByText('Harbour')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Activate' }));
     expect(onActivate).toHaveBeenCalledOnce();
-    expect(screen.getByRole('button', { name: 'Remove' })).toHaveAttribute('aria-haspopup', 'menu');
+    expect(screen.getByRole('button', { name: 'More actions' })).toHaveAttribute('aria-haspopup', 'menu');
   });
 
   it('purchased with an activation start shows the two-line activation text instead of the validity', () => {
@@ -114,10 +114,16 @@ describe('TicketCard per type', () => {
     expect(screen.getByRole('group', { name: 'Metro Lines, Day pass, Adult' })).toHaveAttribute('tabindex', '0');
   });
 
-  it('pending: only the placeholder, no texts', () => {
+  it('pending: only the placeholder, announced as being issued', () => {
     const { root } = card({ cardType: CardType.pending, ...ticket });
-    expect(within(root).getByRole('status')).toHaveAttribute('aria-busy', 'true');
+    expect(within(root).getByRole('status')).toHaveTextContent('Your ticket is being issued');
     expect(screen.queryByText('Day pass')).toBeNull();
+  });
+
+  it('reads the route as one phrase, origin to destination', () => {
+    card({ cardType: CardType.active, ...ticket });
+    expect(screen.getByText('Central to Harbour')).toBeInTheDocument();
+    expect(screen.getByText('Central').closest('[aria-hidden="true"]')).not.toBeNull();
   });
 });
 

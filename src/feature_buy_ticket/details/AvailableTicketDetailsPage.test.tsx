@@ -52,7 +52,7 @@ describe('AvailableTicketDetailsPage', () => {
     renderDetails({ title: null, validity: 90 * 60_000 });
     expect(screen.getByText('Valid for').nextSibling).toHaveTextContent('1 hour 30 minutes');
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(/^$/);
-    expect(screen.getByRole('button', { name: 'Clear' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
   });
 
   it('leaves the validity out when there is none', () => {

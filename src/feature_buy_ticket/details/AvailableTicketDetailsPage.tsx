@@ -66,7 +66,7 @@ export function AvailableTicketDetailsPage(props: AvailableTicketDetailsPageProp
       <div className={styles.content}>
         <div className={styles.header}>
           <h2 id={titleId} className={styles.title}>{title ?? ''}</h2>
-          <CloseRoundButton label={texts.clearButtonTooltip} />
+          <CloseRoundButton />
         </div>
         <TeskCellListContainer className={styles.body}>
           <TeskCell title={description ?? ''} titleStyle={styles.descriptionTitle} />
