@@ -125,8 +125,8 @@ for (const lang of LANGUAGES) {
       await context.setOffline(false);
     });
 
-    test('buy tickets: the store with its footer open, then the details sheet', async ({ page }) => {
-      const { frame } = await launch(page, { entry: 'dev', stage: 'purchase_tickets' });
+    test('buy tickets: the store with the app bar and its footer open, then the details sheet', async ({ page }) => {
+      const { frame } = await launch(page, { entry: 'dev', stage: 'purchase_tickets', showNavigationBar: true });
       const footer = frame.getByRole('region', { name: t.buyTicketsNoCount });
       await expect(footer.getByRole('button', { name: t.buyTickets(3), exact: false })).toBeVisible();
       await expectAccessibleState(page, lang, 'the store with its footer open');

@@ -37,6 +37,72 @@ export async function expectNoViolations(page: Page, state: string): Promise<voi
 export async function expectAccessibleState(page: Page, lang: Language, state: string, { serviceTexts = [] as readonly string[] } = {}): Promise<void> {
   await expectNoViolations(page, state);
   await expectNamesInLanguage(page.frameLocator(MODULE_FRAME), lang, state, serviceTexts);
+  await expectThumbTargets(page.frameLocator(MODULE_FRAME), state);
+}
+
+/** The smallest hit area a thumb can aim at, in CSS pixels, each way. */
+export const TARGET_SIZE = 44;
+
+/**
+ * Every control on show takes taps over at least 44 × 44 px: measured by hit-testing, so a layer
+ * that widens a small control's hit area counts and a neighbour drawn over it does not. A control
+ * passes when a 44 × 44 square that overlaps it takes the control at nine sample points (corners,
+ * edge middles, centre, each 1 px inside the square, as hit testing rounds layout to whole
+ * pixels): the square centred on the control, or flush with one of its edges. A tap on a
+ * control's label counts for the control. Controls under a modal layer (inert, or outside an
+ * open modal dialog), disabled, scrolled partly out of view, or covered at their centre (by a
+ * snack bar passing over them) are not measured.
+ */
+export async function expectThumbTargets(frame: FrameLocator, state: string): Promise<void> {
+  const faults = await frame.locator(':root').evaluate((_root, size) => {
+    const selector = 'a[href], button, input:not([type=hidden]), select, textarea, summary, [role=button], [role=link], [role=tab], '
+      + '[role=menuitem], [role=option], [role=checkbox], [role=radio], [role=switch], [role=slider], [role=spinbutton]';
+    const takes = (control: Element, hit: Element | null) =>
+      !!hit && (control === hit || control.contains(hit) || (hit.closest('label') as HTMLLabelElement | null)?.control === control);
+    /** The box of `el` cut by every ancestor that clips, and by the viewport. */
+    const visibleBox = (el: Element) => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const r = up.getBoundingClientRect();
+        left = Math.max(left, r.left); top = Math.max(top, r.top); right = Math.min(right, r.right); bottom = Math.min(bottom, r.bottom);
+      }
+      return { left: Math.max(left, 0), top: Math.max(top, 0), right: Math.min(right, innerWidth), bottom: Math.min(bottom, innerHeight) };
+    };
+    const faults: string[] = [];
+    const modal = document.querySelector('dialog:modal');
+    for (const control of document.querySelectorAll(selector)) {
+      if (!control.checkVisibility({ checkVisibilityCSS: true }) || control.closest('[inert]')) continue;
+      if (modal && !modal.contains(control)) continue;
+      if ((control as HTMLButtonElement).disabled) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const seen = visibleBox(control);
+      if (seen.left > box.left + 0.5 || seen.top > box.top + 0.5 || seen.right < box.right - 0.5 || seen.bottom < box.bottom - 0.5) continue;
+      // Under something else at its very centre (a passing snack bar): not reachable now, not measured.
+      if (!takes(control, document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))) continue;
+      const w = size;
+      const h = size;
+      // Where a square may stand along one axis: centred on the control, or flush with either edge.
+      const starts = (from: number, length: number, span: number) => [...new Set([from + (length - span) / 2, from, from + length - span])];
+      const squares = starts(box.left, box.width, w).flatMap((x) => starts(box.top, box.height, h).map((y) => ({ x, y })));
+      const inside = (v: number, from: number, span: number) => Math.min(Math.max(v, from + 1), from + span - 1);
+      const fits = squares.some(({ x, y }) => {
+        if (x < 0 || y < 0 || x + w > innerWidth || y + h > innerHeight) return false;
+        for (const fx of [0, 0.5, 1]) for (const fy of [0, 0.5, 1]) {
+          if (!takes(control, document.elementFromPoint(inside(x + fx * w, x, w), inside(y + fy * h, y, h)))) return false;
+        }
+        return true;
+      });
+      if (!fits) {
+        const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 30);
+        faults.push(`${control.tagName.toLowerCase()} "${name}" ${box.width.toFixed(1)} × ${box.height.toFixed(1)}`);
+      }
+    }
+    return faults;
+  }, TARGET_SIZE);
+  expect(faults, `controls with a hit area under ${TARGET_SIZE} × ${TARGET_SIZE} px in ${state}`).toEqual([]);
 }
 
 /** Roles a rider acts on: each needs a name. */
