@@ -164,7 +164,12 @@ for (const lang of LANGUAGES) {
 
       await code.pressSequentially('12');
       await expect(code).toHaveAttribute('aria-invalid', 'true');
-      await expectAccessibleState(page, lang, 'the form with an error', FIXTURE_FORM);
+      // The fixture gives no error text for the name (at most 35 characters): our own one shows.
+      const name = frame.getByRole('textbox', { name: '*Name', exact: true });
+      await name.fill('x'.repeat(36));
+      await expect(name).toHaveAttribute('aria-invalid', 'true');
+      await expect(name).toHaveAccessibleDescription(t.fieldCheckError);
+      await expectAccessibleState(page, lang, 'the form with errors', FIXTURE_FORM);
 
       await frame.getByRole('textbox', { name: 'Date', exact: true }).click();
       await expect(frame.getByRole('dialog', { name: 'Date' })).toBeVisible();

@@ -115,10 +115,12 @@ test.describe('development entry (fixtures)', () => {
     const analytics = (await sim.analytics()).map((a) => a.name);
     expect(analytics).toContain('ticket_add_screen_action_click ');
 
-    // Back from the further step: exactly one step back, with the earlier answers on show.
+    // Back from the further step: exactly one step back, with the earlier answers on show, and
+    // "Next" enabled again by them (no field needs a change first).
     await sim.back();
     await expect(frame.locator(ADD_TICKET_PAGES)).toHaveCount(1);
     await expect(field(frame, '*Code')).toHaveValue('1234 5678 9012 3456 789');
+    await expect(next).toBeEnabled();
   });
 });
 

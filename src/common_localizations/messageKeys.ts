@@ -36,6 +36,7 @@ export const messageKeys = [
   'expiredBadgeLabel',
   'expiredLabel',
   'expiredPageTitle',
+  'fieldCheckError',
   'fieldPlaceholder',
   'generalErrorTitle',
   'generalTicketErrorSubtitle',

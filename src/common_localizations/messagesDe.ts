@@ -35,6 +35,7 @@ export const messagesDe: Omit<MessageTable, (typeof keysMissingInGerman)[number]
   expiredBadgeLabel: 'Abgelaufen',
   expiredLabel: 'Abgelaufen am',
   expiredPageTitle: 'Abgelaufen',
+  fieldCheckError: 'Bitte dieses Feld prüfen',
   fieldPlaceholder: 'Bitte geben Sie den Wert ein.',
   generalErrorTitle: 'Es ist etwas schief gegangen.',
   generalTicketErrorSubtitle: 'Wir können dein Ticket im Moment nicht laden, aber keine Sorge! Es ist hier. Bitte versuche es später noch einmal.',

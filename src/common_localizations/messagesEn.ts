@@ -35,6 +35,7 @@ export const messagesEn: MessageTable = {
   expiredBadgeLabel: 'Expired',
   expiredLabel: 'Expired on',
   expiredPageTitle: 'Expired',
+  fieldCheckError: 'Check this field',
   fieldPlaceholder: 'Please enter the value.',
   generalErrorTitle: 'Something went wrong.',
   generalTicketErrorSubtitle: 'We can’t load your ticket right now, but don’t worry! It’s here. Please try again later.',

@@ -35,6 +35,7 @@ export const messagesNl: Omit<MessageTable, (typeof keysMissingInDutch)[number]>
   expiredBadgeLabel: 'Verlopen',
   expiredLabel: 'Verlopen',
   expiredPageTitle: 'Verlopen',
+  fieldCheckError: 'Controleer dit veld',
   fieldPlaceholder: 'Voer de waarde in.',
   generalErrorTitle: 'Er is iets fout gegaan.',
   generalTicketErrorSubtitle: 'We kunnen je ticket momenteel niet laden, maar maak je geen zorgen! We hebben het. Probeer het later opnieuw.',
