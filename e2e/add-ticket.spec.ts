@@ -157,6 +157,24 @@ test.describe('in Safari', () => {
     await expect(sheet).toHaveCount(0);
     await expect(date).toHaveValue(shownDay(afterArrow));
   });
+
+  test('the date wheel leaves the field it edits in view above it, on a short screen too', async ({ page }) => {
+    // The development entry alone, on a screen where the pop-up would cover the last field.
+    await page.setViewportSize({ width: 390, height: 560 });
+    await page.goto('/dev.html?stage=add_ticket&env=kora-live&city_id=299&locale=en');
+    await page.getByRole('textbox', { name: 'Date', exact: true }).click();
+    // Under the modal pop-up the field leaves the accessibility tree: found by its element.
+    const date = page.locator('input[aria-haspopup="dialog"]');
+    const sheet = page.getByRole('dialog', { name: 'Date' });
+    await expect(sheet).toBeVisible();
+    // Wait for the slide-in to end: the pop-up's top rests where the screen ends minus its height.
+    await expect.poll(async () => Math.round((await sheet.boundingBox())!.y)).toBe(560 - Math.round((await sheet.boundingBox())!.height));
+    const field = (await date.boundingBox())!;
+    expect(field.y).toBeGreaterThanOrEqual(0);
+    expect(field.y + field.height).toBeLessThanOrEqual((await sheet.boundingBox())!.y);
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(date).toBeInViewport();
+  });
 });
 
 test.describe('shipped entry (reference service)', () => {
