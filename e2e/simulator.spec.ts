@@ -127,3 +127,23 @@ test('drops messages that are not from the module frame or not from its origin',
   await expect(sim.title()).toHaveText('Fake module');
   await expect(page.getByTestId('traffic-row').filter({ hasText: `dropped (wrong origin) from origin ${other.origin}` }).first()).toBeAttached();
 });
+
+for (const width of [1600, 1280]) {
+  test(`at ${width} px wide every drop-down shows its choices in full`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    const sim = new HostSimulatorPage(page);
+    await sim.open();
+    // Each select's widest option (with room for its arrow) fits the select's own width.
+    const cut = await page.locator('.panels, .logs').evaluateAll((panels) => {
+      const context = document.createElement('canvas').getContext('2d')!;
+      return panels.flatMap((panel) => [...panel.querySelectorAll('select')]).flatMap((select) => {
+        const style = getComputedStyle(select);
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const widest = Math.max(...[...select.options].map((o) => context.measureText(o.text).width));
+        const room = select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - 20;
+        return widest > room ? [`${select.dataset.testid ?? select.name}: ${Math.ceil(widest)} px of text in ${Math.floor(room)} px`] : [];
+      });
+    });
+    expect(cut).toEqual([]);
+  });
+}
