@@ -2,6 +2,7 @@
  * The host simulator against the fake module page: envelopes flow both ways, dialogs answer by
  * hand or automatically, the token never shows, and strangers' messages are dropped.
  */
+import { createServer, type AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
 import { HostSimulatorPage } from './support/simulator.ts';
 
@@ -147,3 +148,20 @@ for (const width of [1600, 1280]) {
     expect(cut).toEqual([]);
   });
 }
+
+test('says plainly when the shipped entry\'s service does not answer, and nothing while it does', async ({ page }) => {
+  // A loopback port nothing listens on.
+  const closed = await new Promise<number>((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+  const sim = new HostSimulatorPage(page);
+  await sim.launch({ entry: 'shipped', apiUrl: `http://127.0.0.1:${closed}` });
+  await expect(page.getByTestId('service-down')).toHaveText(`Reference service not running at http://127.0.0.1:${closed} — PORT=${closed} npm run service`);
+
+  await sim.launch({ entry: 'shipped' });
+  await expect(sim.frame().locator('[data-card-type]').first()).toBeVisible();
+  await expect(page.getByTestId('service-down')).toHaveCount(0);
+});
