@@ -24,8 +24,10 @@ type Outcome =
   | { kind: 'switchesUnloaded' };
 
 const SERVICE_MESSAGE = 'The ticketing service is unavailable right now.';
-/** What the host is shown for a failure without a message of the service. */
+/** What the host is shown when the rider's connection failed and the service gave no message. */
 const NETWORK_TEXT = "Oh dear, it looks like your device doesn't have a cell or Wi-Fi connection right now! Please try again once you're connected!";
+/** What the host is shown for any other failure without a message of the service. */
+const GENERAL_TEXT = 'Something went wrong.';
 
 const general: Outcome = { kind: 'screen', screen: 'general' };
 const internet: Outcome = { kind: 'screen', screen: 'internet' };
@@ -33,12 +35,15 @@ const hostError = (message: string): Outcome => ({ kind: 'hostError', message })
 const loadingThenResult: Outcome = { kind: 'loadingThenResult' };
 const switchesUnloaded: Outcome = { kind: 'switchesUnloaded' };
 
-/** The service's failures that carry no message of its own (and an offline device) reach the host as the network text. */
+/**
+ * The service's own message reaches the host as it is; a failure without one gets the general
+ * text, and only a failed connection (or an offline device) the network text.
+ */
 const hostErrors = {
   status500: hostError(SERVICE_MESSAGE),
-  status500NoMessage: hostError(NETWORK_TEXT),
-  malformedJson: hostError(NETWORK_TEXT),
-  empty200: hostError(NETWORK_TEXT),
+  status500NoMessage: hostError(GENERAL_TEXT),
+  malformedJson: hostError(GENERAL_TEXT),
+  empty200: hostError(GENERAL_TEXT),
   drop: hostError(NETWORK_TEXT),
 } as const;
 
@@ -51,10 +56,10 @@ const EXPECTED: Record<EndpointName, Record<Mode, Outcome>> = {
     status500: switchesUnloaded, status500NoMessage: switchesUnloaded, malformedJson: switchesUnloaded,
     empty200: switchesUnloaded, slow: loadingThenResult, drop: switchesUnloaded, offline: switchesUnloaded,
   },
-  // Time limit 20 s: a slower reply is a network failure, and is ignored when it comes.
+  // Time limit 20 s: a slower reply is a failure of the service, and is ignored when it comes.
   ticketsList: {
     status500: general, status500NoMessage: general, malformedJson: general,
-    empty200: general, slow: internet, drop: internet, offline: internet,
+    empty200: general, slow: general, drop: internet, offline: internet,
   },
   activate: { ...hostErrors, slow: loadingThenResult, offline: hostError(NETWORK_TEXT) },
   revoke: { ...hostErrors, slow: loadingThenResult, offline: hostError(NETWORK_TEXT) },
@@ -169,14 +174,14 @@ const FLOWS: Record<EndpointName, Flow> = {
       if (outcome.kind !== 'screen') throw new Error(`unexpected outcome ${outcome.kind}`);
       const { frame, sim } = ctx;
       if (ctx.mode === 'slow') {
-        // Loading until the time limit, then the internet screen; the late reply changes nothing.
+        // Loading until the time limit, then the error screen; the late reply changes nothing.
         await expect(sim.loading()).toBeVisible();
         await expect(frame.getByRole('alert')).toHaveCount(0);
-        await expect(frame.getByRole('heading', { name: screenTitle.internet })).toBeVisible({ timeout: 25_000 });
+        await expect(frame.getByRole('heading', { name: screenTitle[outcome.screen] })).toBeVisible({ timeout: 25_000 });
         expect(settledCalls(ctx, ENDPOINTS.ticketsList)).toBe(0);
         await expect.poll(() => settledCalls(ctx, ENDPOINTS.ticketsList), { timeout: 5_000 }).toBe(1);
         await ctx.page.waitForTimeout(300);
-        await expect(frame.getByRole('heading', { name: screenTitle.internet })).toBeVisible();
+        await expect(frame.getByRole('heading', { name: screenTitle[outcome.screen] })).toBeVisible();
         await expect(cards(frame)).toHaveCount(0);
       }
       await expectScreenAndRetry(ctx, outcome.screen, () => expect(cards(frame)).toHaveCount(2));

@@ -105,15 +105,16 @@ describe('useWebApiPage analytics', () => {
 });
 
 describe('useWebApiPage host actions and start-up', () => {
-  it('sends loading and errors, with the catalogue text when the service gave no message', async () => {
+  it('sends loading and errors, with a catalogue text when the service gave no message', async () => {
     const { page, events } = await renderPage();
     page().startLoading({ showOverlay: true });
     page().stopLoading();
     page().showError(new ServerError('Ticket expired'));
     page().showError(new ServerError());
+    page().showError(ServerError.connectionFailure());
     expect(events).toEqual([
       new SendLoadingEvent(true, true), new SendLoadingEvent(false, false),
-      new SendErrorEvent('Ticket expired'), new SendErrorEvent(messagesEn.networkError),
+      new SendErrorEvent('Ticket expired'), new SendErrorEvent(messagesEn.generalErrorTitle), new SendErrorEvent(messagesEn.networkError),
     ]);
   });
 

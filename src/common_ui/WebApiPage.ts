@@ -111,7 +111,10 @@ export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
       startLoading: ({ showOverlay = false } = {}) => sender.add(new SendLoadingEvent(true, showOverlay)),
       stopLoading: () => sender.add(new SendLoadingEvent(false, false)),
       showError: (error) =>
-        sender.add(new SendErrorEvent(error.getErrorMessage(() => latest.current.localizations.networkError))),
+        sender.add(new SendErrorEvent(error.getErrorMessage(
+          () => latest.current.localizations.networkError,
+          () => latest.current.localizations.generalErrorTitle,
+        ))),
       popIfFirst: () => {
         if (latest.current.route?.isFirst) sender.add(new OnCancelEvent());
       },

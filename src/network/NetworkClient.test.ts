@@ -138,7 +138,7 @@ describe('NetworkClient failures', () => {
   };
 
   it.each([
-    ['status500', (e: unknown) => e instanceof ServerError && String(e) === 'ServerError: The ticketing service is unavailable right now.)'],
+    ['status500', (e: unknown) => e instanceof ServerError && String(e) === 'ServerError: The ticketing service is unavailable right now.)' && e.statusCode === 500],
     ['status500NoMessage', (e: unknown) => e instanceof ServerError && e.errorMessage === null],
     ['status500Text', (e: unknown) => e instanceof SyntaxError],
     ['empty200', (e: unknown) => e instanceof EmptyReplyError],

@@ -124,7 +124,7 @@ export class NetworkClient {
       if (response.body === null) throw new EmptyReplyError(response.request.url.href);
       return response.body;
     }
-    throw new ServerError(errorMessageOf(response.error ?? ''));
+    throw new ServerError(errorMessageOf(response.error ?? ''), { statusCode: response.status });
   }
 }
 

@@ -2,6 +2,7 @@ import { BaseFetchError, BaseFetchInitial, BaseFetchLoading } from '../../common
 import { AddExistingTicketValidationStatus } from '../../network/enums/AddExistingTicketValidationStatus';
 import type { AddExistingTicketResponse } from '../../network/models/AddExistingTicketResponse';
 import { ServerError } from '../../network/models/ServerError';
+import { toServerError } from '../../network/serviceFailures';
 import { Bloc, type Emitter } from '../../platform/state';
 import { Log } from '../../zelto_logger/Log';
 import type { AddTicketRepository } from '../repository/AddTicketRepository';
@@ -51,7 +52,7 @@ export class AddTicketBloc extends Bloc<AddTicketBlocEvent, AddTicketState> {
           emit(inProgress(response));
       }
     } catch (error) {
-      emit(new BaseFetchError(error instanceof ServerError ? error : new ServerError()));
+      emit(new BaseFetchError(toServerError(error)));
     }
   }
 }

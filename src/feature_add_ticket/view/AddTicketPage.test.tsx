@@ -74,7 +74,7 @@ describe('AddTicketPage', () => {
 
   it.each([
     ['a service error', new ServerError('Nope'), 'Nope'],
-    ['a reply without a validation status', reply({ validation_status: undefined }), CommonLocalizations.current().networkError],
+    ['a reply without a validation status', reply({ validation_status: undefined }), CommonLocalizations.current().generalErrorTitle],
   ])('after %s stops loading, shows the error, clears the fields and lets the rider submit again', async (_, failure, message) => {
     const page = renderAddTicket(replies(failure, reply({ validation_status: 'declined' })));
     await settle();

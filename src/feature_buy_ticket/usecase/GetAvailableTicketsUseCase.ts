@@ -1,5 +1,5 @@
 import type { GetAvailableTicketsRequest } from '../../network/models/GetAvailableTicketsRequest';
-import { ServerError } from '../../network/models/ServerError';
+import { toServerError } from '../../network/serviceFailures';
 import type { BuyTicketsRepository } from '../repository/BuyTicketsRepository';
 import { GetAvailableTicketsResult } from './GetAvailableTicketsResult';
 
@@ -30,7 +30,7 @@ export class GetAvailableTicketsUseCase {
         availableTickets: tickets, totalTicketCount, totalPrice, currency, vendorDetails: response.vendorDetails,
       });
     } catch (error) {
-      return GetAvailableTicketsResult.error(error instanceof ServerError ? error : new ServerError());
+      return GetAvailableTicketsResult.error(toServerError(error));
     }
   }
 }

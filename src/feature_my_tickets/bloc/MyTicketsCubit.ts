@@ -2,7 +2,7 @@ import type { RiderActivateTicketRequest } from '../../network/models/RiderActiv
 import type { RiderRevokeTicketRequest } from '../../network/models/RiderRevokeTicketRequest';
 import { Cubit } from '../../platform/state';
 import type { MyTicketsRepository } from '../repository/MyTicketsRepository';
-import { asServerError } from './fetchFailure';
+import { toServerError } from '../../network/serviceFailures';
 import {
   ActivateError,
   ActivateLoading,
@@ -32,7 +32,7 @@ export class MyTicketsCubit extends Cubit<MyTicketState> {
       await this.repository.activateTicket(request);
       this.emit(new ActivateSuccess(request.ticketId));
     } catch (error) {
-      this.emit(new ActivateError(asServerError(error), request.ticketId));
+      this.emit(new ActivateError(toServerError(error), request.ticketId));
     }
   }
 
@@ -42,7 +42,7 @@ export class MyTicketsCubit extends Cubit<MyTicketState> {
       await this.repository.revokeTicket(request);
       this.emit(new RevokeSuccess(request.ticketId));
     } catch (error) {
-      this.emit(new RevokeError(asServerError(error)));
+      this.emit(new RevokeError(toServerError(error)));
     }
   }
 }

@@ -250,7 +250,8 @@ describe('MyTicketsPage activation and removal', () => {
 
     repo.revokeTicket.mockRejectedValueOnce(new ServerError(null));
     await page.push('sendRemoveTicketMessageConfirmed', 'a3');
-    await waitFor(() => expect(page.events.filter((e) => e instanceof SendErrorEvent)).toEqual([new SendErrorEvent(messagesEn.networkError)]));
+    // A failure without a message of the service is not blamed on the rider's connection.
+    await waitFor(() => expect(page.events.filter((e) => e instanceof SendErrorEvent)).toEqual([new SendErrorEvent(messagesEn.generalErrorTitle)]));
     expect(cards()).toHaveLength(2);
   });
 });
