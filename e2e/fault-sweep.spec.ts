@@ -10,8 +10,8 @@ import { collectErrors, controlConnection, ENDPOINTS, holdDevServerReloads, refe
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
-type Mode = 'status500' | 'status500NoMessage' | 'malformedJson' | 'empty200' | 'slow' | 'drop' | 'offline';
-const MODES: readonly Mode[] = ['status500', 'status500NoMessage', 'malformedJson', 'empty200', 'slow', 'drop', 'offline'];
+type Mode = 'status500' | 'status500NoMessage' | 'malformedJson' | 'empty200' | 'slow' | 'drop' | 'hang' | 'offline';
+const MODES: readonly Mode[] = ['status500', 'status500NoMessage', 'malformedJson', 'empty200', 'slow', 'drop', 'hang', 'offline'];
 
 type Outcome =
   /** The page's own error screen (general or internet), with a retry that loads once the fault is gone. */
@@ -49,8 +49,8 @@ const hostErrors = {
 
 type EndpointName = 'configuration' | 'ticketsList' | 'activate' | 'revoke' | 'ticketTypes' | 'addExisting';
 
-/** The expected outcome of every cell. */
-const EXPECTED: Record<EndpointName, Record<Mode, Outcome>> = {
+/** The expected outcome of every cell; a mode left out is not run for that endpoint. */
+const EXPECTED: Record<EndpointName, Partial<Record<Mode, Outcome>>> = {
   // The host pushes no switches, so the module fetches them itself after 500 ms.
   configuration: {
     status500: switchesUnloaded, status500NoMessage: switchesUnloaded, malformedJson: switchesUnloaded,
@@ -61,12 +61,13 @@ const EXPECTED: Record<EndpointName, Record<Mode, Outcome>> = {
     status500: general, status500NoMessage: general, malformedJson: general,
     empty200: general, slow: general, drop: internet, offline: internet,
   },
-  activate: { ...hostErrors, slow: loadingThenResult, offline: hostError(NETWORK_TEXT) },
-  revoke: { ...hostErrors, slow: loadingThenResult, offline: hostError(NETWORK_TEXT) },
+  // A call the service never answers ends after 20 s, like every service call the rider waits for.
+  activate: { ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), offline: hostError(NETWORK_TEXT) },
+  revoke: { ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), offline: hostError(NETWORK_TEXT) },
   // Only an offline device gets the store's internet screen; every other failure goes to the host over an empty page.
-  ticketTypes: { ...hostErrors, slow: loadingThenResult, offline: internet },
+  ticketTypes: { ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), offline: internet },
   // The failed step's fields are cleared and the rider may submit again.
-  addExisting: { ...hostErrors, slow: loadingThenResult, offline: hostError(NETWORK_TEXT) },
+  addExisting: { ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), offline: hostError(NETWORK_TEXT) },
 };
 
 function describeOutcome(outcome: Outcome): string {
@@ -113,7 +114,13 @@ const settledCalls = (ctx: Ctx, path: string) => ctx.serviceCalls.filter((c) => 
 
 async function expectHostError(ctx: Ctx, outcome: Outcome): Promise<void> {
   if (outcome.kind !== 'hostError') throw new Error(`unexpected outcome ${outcome.kind}`);
-  const error = await ctx.sim.waitForCall('onError');
+  if (ctx.mode === 'hang') {
+    // The host's indicator stays up while the module waits, then comes down with the error.
+    await expect(ctx.sim.loading()).toBeVisible();
+    await ctx.page.waitForTimeout(1_000);
+    expect(await ctx.sim.calls('onError')).toHaveLength(0);
+  }
+  const error = await ctx.sim.waitForCall('onError', { timeout: 25_000 });
   expect(error.value).toEqual({ details: outcome.message, showPopUp: true });
   expect(await ctx.sim.calls('onError')).toHaveLength(1);
   await expect(ctx.sim.loading()).toBeHidden();
@@ -315,6 +322,7 @@ for (const [name, flow] of Object.entries(FLOWS) as [EndpointName, Flow][]) {
   test.describe(`${name} (${flow.path})`, () => {
     for (const mode of MODES) {
       const outcome = EXPECTED[name][mode];
+      if (!outcome) continue;
       test(`${mode} → ${describeOutcome(outcome)}`, async ({ page }) => {
         await holdDevServerReloads(page);
         const errors = await collectErrors(page);

@@ -16,7 +16,7 @@ export const ENDPOINTS = [
   '/account/rider/tickets/add/existing',
 ];
 
-export const FAULT_MODES = ['status500', 'status500NoMessage', 'status500Text', 'malformedJson', 'badShape', 'empty200', 'slow', 'drop'];
+export const FAULT_MODES = ['status500', 'status500NoMessage', 'status500Text', 'malformedJson', 'badShape', 'empty200', 'slow', 'drop', 'hang'];
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/;
 
@@ -157,6 +157,9 @@ export function createReferenceService(options = {}) {
         return later(fault.delayMs, answer);
       case 'drop':
         return req.socket.destroy();
+      case 'hang':
+        // The request is taken and never answered; the connection stays open until the client gives up.
+        return;
     }
   };
 

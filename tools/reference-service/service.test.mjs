@@ -42,6 +42,14 @@ it('applies a fault the given number of times, then answers normally; reset clea
   expect((await post('/__faults', { endpoint: '*', mode: 'nonsense' })).status).toBe(400);
 });
 
+it('leaves a hung request unanswered while others are served', async () => {
+  await post('/__faults', { endpoint: '/account/rider/tickets/activate', mode: 'hang', riderId: 7 });
+  const hung = post('/account/rider/tickets/activate', { whos_asking: { id: 7, auth_token: 't' }, ticket_id: 'x' }).then(() => 'answered');
+  expect((await post('/account/rider/tickets/activate', { whos_asking: who, ticket_id: 'x' })).status).toBe(404);
+  expect(await Promise.race([hung, new Promise((r) => setTimeout(() => r('still waiting'), 300))])).toBe('still waiting');
+  await post('/__reset', {});
+});
+
 it('serves the vendor pages, escaping what it echoes', async () => {
   const page = await fetch(`${url}/vendor/ticket/%3Cb%3E`, { headers: { referer: 'http://dev.ticketing.rider.app' } });
   const html = await page.text();

@@ -2,7 +2,7 @@ import { BaseFetchError, BaseFetchInitial, BaseFetchLoading } from '../../common
 import { AddExistingTicketValidationStatus } from '../../network/enums/AddExistingTicketValidationStatus';
 import type { AddExistingTicketResponse } from '../../network/models/AddExistingTicketResponse';
 import { ServerError } from '../../network/models/ServerError';
-import { toServerError } from '../../network/serviceFailures';
+import { toServerError, withTimeLimit } from '../../network/serviceFailures';
 import { Bloc, type Emitter } from '../../platform/state';
 import { Log } from '../../zelto_logger/Log';
 import type { AddTicketRepository } from '../repository/AddTicketRepository';
@@ -32,7 +32,7 @@ export class AddTicketBloc extends Bloc<AddTicketBlocEvent, AddTicketState> {
   ): Promise<void> {
     emit(new BaseFetchLoading());
     try {
-      const response = await this.repository.addExistingTicket(event.model);
+      const response = await withTimeLimit(this.repository.addExistingTicket(event.model));
       switch (response.validationStatus) {
         case AddExistingTicketValidationStatus.declined:
           emit(new AddTicketLoadedDeclined(response));

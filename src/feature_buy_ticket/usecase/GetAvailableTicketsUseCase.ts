@@ -1,5 +1,5 @@
 import type { GetAvailableTicketsRequest } from '../../network/models/GetAvailableTicketsRequest';
-import { toServerError } from '../../network/serviceFailures';
+import { toServerError, withTimeLimit } from '../../network/serviceFailures';
 import type { BuyTicketsRepository } from '../repository/BuyTicketsRepository';
 import { GetAvailableTicketsResult } from './GetAvailableTicketsResult';
 
@@ -14,7 +14,8 @@ export class GetAvailableTicketsUseCase {
 
   async execute(request: GetAvailableTicketsRequest): Promise<GetAvailableTicketsResult> {
     try {
-      const response = await this.repository.getBuyTickets(request);
+      // A store that never answers would leave the host's loading shown for good.
+      const response = await withTimeLimit(this.repository.getBuyTickets(request));
       const tickets = response.availableTickets;
       let currency = tickets[0]?.currency ?? '';
       let totalTicketCount = 0;

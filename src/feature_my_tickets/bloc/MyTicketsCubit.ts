@@ -2,7 +2,7 @@ import type { RiderActivateTicketRequest } from '../../network/models/RiderActiv
 import type { RiderRevokeTicketRequest } from '../../network/models/RiderRevokeTicketRequest';
 import { Cubit } from '../../platform/state';
 import type { MyTicketsRepository } from '../repository/MyTicketsRepository';
-import { toServerError } from '../../network/serviceFailures';
+import { toServerError, withTimeLimit } from '../../network/serviceFailures';
 import {
   ActivateError,
   ActivateLoading,
@@ -16,8 +16,8 @@ import {
 
 /**
  * Activation and removal of one tab's tickets. Operations are not serialised: a second one
- * started before the first ends interleaves its states with the first's. No time limit: the
- * host shows its own overlay meanwhile.
+ * started before the first ends interleaves its states with the first's. Each gives up after the
+ * service time limit: the host's blocking overlay is up meanwhile, and must come down.
  */
 export class MyTicketsCubit extends Cubit<MyTicketState> {
   static readonly typeName: string = 'MyTicketsCubit';
@@ -29,7 +29,7 @@ export class MyTicketsCubit extends Cubit<MyTicketState> {
   async activateTicket(request: RiderActivateTicketRequest): Promise<void> {
     this.emit(ActivateLoading.instance);
     try {
-      await this.repository.activateTicket(request);
+      await withTimeLimit(this.repository.activateTicket(request));
       this.emit(new ActivateSuccess(request.ticketId));
     } catch (error) {
       this.emit(new ActivateError(toServerError(error), request.ticketId));
@@ -39,7 +39,7 @@ export class MyTicketsCubit extends Cubit<MyTicketState> {
   async revokeTicket(request: RiderRevokeTicketRequest): Promise<void> {
     this.emit(RevokeLoading.instance);
     try {
-      await this.repository.revokeTicket(request);
+      await withTimeLimit(this.repository.revokeTicket(request));
       this.emit(new RevokeSuccess(request.ticketId));
     } catch (error) {
       this.emit(new RevokeError(toServerError(error)));
