@@ -10,8 +10,8 @@ import { collectErrors, controlConnection, ENDPOINTS, holdDevServerReloads, refe
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
-type Mode = 'status500' | 'status500NoMessage' | 'malformedJson' | 'empty200' | 'slow' | 'drop' | 'hang' | 'offline';
-const MODES: readonly Mode[] = ['status500', 'status500NoMessage', 'malformedJson', 'empty200', 'slow', 'drop', 'hang', 'offline'];
+type Mode = 'status500' | 'status500NoMessage' | 'malformedJson' | 'empty200' | 'slow' | 'drop' | 'hang' | 'successFalse' | 'offline';
+const MODES: readonly Mode[] = ['status500', 'status500NoMessage', 'malformedJson', 'empty200', 'slow', 'drop', 'hang', 'successFalse', 'offline'];
 
 type Outcome =
   /** The page's own error screen (general or internet), with a retry that loads once the fault is gone. */
@@ -61,9 +61,14 @@ const EXPECTED: Record<EndpointName, Partial<Record<Mode, Outcome>>> = {
     status500: general, status500NoMessage: general, malformedJson: general,
     empty200: general, slow: general, drop: internet, offline: internet,
   },
-  // A call the service never answers ends after 20 s, like every service call the rider waits for.
-  activate: { ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), offline: hostError(NETWORK_TEXT) },
-  revoke: { ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), offline: hostError(NETWORK_TEXT) },
+  // A call the service never answers ends after 20 s, like every service call the rider waits for;
+  // a reply saying "success": false is a failure, not a done action.
+  activate: {
+    ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), successFalse: hostError(GENERAL_TEXT), offline: hostError(NETWORK_TEXT),
+  },
+  revoke: {
+    ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), successFalse: hostError(GENERAL_TEXT), offline: hostError(NETWORK_TEXT),
+  },
   // Only an offline device gets the store's internet screen; every other failure goes to the host over an empty page.
   ticketTypes: { ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), offline: internet },
   // The failed step's fields are cleared and the rider may submit again.

@@ -16,7 +16,7 @@ export const ENDPOINTS = [
   '/account/rider/tickets/add/existing',
 ];
 
-export const FAULT_MODES = ['status500', 'status500NoMessage', 'status500Text', 'malformedJson', 'badShape', 'empty200', 'slow', 'drop', 'hang'];
+export const FAULT_MODES = ['status500', 'status500NoMessage', 'status500Text', 'malformedJson', 'badShape', 'empty200', 'slow', 'drop', 'hang', 'successFalse'];
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/;
 
@@ -160,6 +160,9 @@ export function createReferenceService(options = {}) {
       case 'hang':
         // The request is taken and never answered; the connection stays open until the client gives up.
         return;
+      case 'successFalse':
+        // A readable answer in which the service says the action did not happen.
+        return send(res, 200, { uuid: randomUUID(), success: false });
     }
   };
 

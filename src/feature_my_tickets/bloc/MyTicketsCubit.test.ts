@@ -39,7 +39,7 @@ afterEach(() => vi.useRealTimers());
 describe('MyTicketsCubit', () => {
   it('activates: loading, then success naming the ticket', async () => {
     const { repository, cubit, states } = setUp();
-    repository.activateTicket.mockResolvedValue(new RiderActivateTicketResponse({ success: false }));
+    repository.activateTicket.mockResolvedValue(new RiderActivateTicketResponse({ success: true }));
     const request = activateTicketRequest('t9', config, rider);
     await cubit.activateTicket(request);
     await settle();
@@ -61,13 +61,23 @@ describe('MyTicketsCubit', () => {
   });
 
   const serviceError = new ServerError('Ticket already used');
+  const answered = (success: boolean) => ({
+    activate: new RiderActivateTicketResponse({ success }), revoke: new RiderRevokeTicketResponse({ success }),
+  });
   it.each<[string, unknown, string | null]>([
     ['a service error', serviceError, 'Ticket already used'],
     ['any other failure', new TypeError('unreadable'), null],
+    ['a reply saying "success": false', answered(false), null],
   ])('turns %s into an error state with a service error', async (_case, failure, message) => {
     const { repository, cubit, states } = setUp();
-    repository.activateTicket.mockRejectedValue(failure);
-    repository.revokeTicket.mockRejectedValue(failure);
+    if (failure instanceof Error) {
+      repository.activateTicket.mockRejectedValue(failure);
+      repository.revokeTicket.mockRejectedValue(failure);
+    } else {
+      const replies = failure as ReturnType<typeof answered>;
+      repository.activateTicket.mockResolvedValue(replies.activate);
+      repository.revokeTicket.mockResolvedValue(replies.revoke);
+    }
     await cubit.activateTicket(activateTicketRequest('t9', config, rider));
     await cubit.revokeTicket(revokeTicketRequest('t9', config, rider));
     await settle();

@@ -1,6 +1,8 @@
 import type { RiderActivateTicketRequest } from '../../network/models/RiderActivateTicketRequest';
 import type { RiderRevokeTicketRequest } from '../../network/models/RiderRevokeTicketRequest';
+import { ServerError } from '../../network/models/ServerError';
 import { Cubit } from '../../platform/state';
+import { Log } from '../../zelto_logger/Log';
 import type { MyTicketsRepository } from '../repository/MyTicketsRepository';
 import { toServerError, withTimeLimit } from '../../network/serviceFailures';
 import {
@@ -29,7 +31,8 @@ export class MyTicketsCubit extends Cubit<MyTicketState> {
   async activateTicket(request: RiderActivateTicketRequest): Promise<void> {
     this.emit(ActivateLoading.instance);
     try {
-      await withTimeLimit(this.repository.activateTicket(request));
+      const response = await withTimeLimit(this.repository.activateTicket(request));
+      if (response.success === false) throw refused('activation', request.ticketId);
       this.emit(new ActivateSuccess(request.ticketId));
     } catch (error) {
       this.emit(new ActivateError(toServerError(error), request.ticketId));
@@ -39,12 +42,19 @@ export class MyTicketsCubit extends Cubit<MyTicketState> {
   async revokeTicket(request: RiderRevokeTicketRequest): Promise<void> {
     this.emit(RevokeLoading.instance);
     try {
-      await withTimeLimit(this.repository.revokeTicket(request));
+      const response = await withTimeLimit(this.repository.revokeTicket(request));
+      if (response.success === false) throw refused('removal', request.ticketId);
       this.emit(new RevokeSuccess(request.ticketId));
     } catch (error) {
       this.emit(new RevokeError(toServerError(error)));
     }
   }
+}
+
+/** The service answered but said the action did not happen: a failure without a message of its own. */
+function refused(action: string, ticketId: string): ServerError {
+  Log.d(`The service refused the ${action} of ticket ${ticketId} ("success": false)`);
+  return new ServerError();
 }
 
 export class NewTicketsCubit extends MyTicketsCubit {
