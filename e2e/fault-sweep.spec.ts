@@ -14,8 +14,11 @@ type Mode = 'status500' | 'status500NoMessage' | 'malformedJson' | 'empty200' | 
 const MODES: readonly Mode[] = ['status500', 'status500NoMessage', 'malformedJson', 'empty200', 'slow', 'drop', 'hang', 'successFalse', 'offline'];
 
 type Outcome =
-  /** The page's own error screen (general or internet), with a retry that loads once the fault is gone. */
-  | { kind: 'screen'; screen: 'general' | 'internet' }
+  /**
+   * The page's own error screen (general or internet), with a retry that loads once the fault is
+   * gone; with `hostMessage`, the host is also sent that message as a pop-up.
+   */
+  | { kind: 'screen'; screen: 'general' | 'internet'; hostMessage?: string }
   /** "onError" to the host with this message as a pop-up; the page keeps what it showed. */
   | { kind: 'hostError'; message: string }
   /** No limit of its own: the host's loading indicator until the reply arrives, then the normal result. */
@@ -31,6 +34,7 @@ const GENERAL_TEXT = 'Something went wrong.';
 
 const general: Outcome = { kind: 'screen', screen: 'general' };
 const internet: Outcome = { kind: 'screen', screen: 'internet' };
+const screenWith = (screen: 'general' | 'internet', hostMessage: string): Outcome => ({ kind: 'screen', screen, hostMessage });
 const hostError = (message: string): Outcome => ({ kind: 'hostError', message });
 const loadingThenResult: Outcome = { kind: 'loadingThenResult' };
 const switchesUnloaded: Outcome = { kind: 'switchesUnloaded' };
@@ -47,7 +51,7 @@ const hostErrors = {
   drop: hostError(NETWORK_TEXT),
 } as const;
 
-type EndpointName = 'configuration' | 'ticketsList' | 'activate' | 'revoke' | 'ticketTypes' | 'addExisting';
+type EndpointName = 'configuration' | 'ticketsList' | 'activate' | 'revoke' | 'ticketTypes' | 'addFirstStep' | 'addExisting';
 
 /** The expected outcome of every cell; a mode left out is not run for that endpoint. */
 const EXPECTED: Record<EndpointName, Partial<Record<Mode, Outcome>>> = {
@@ -69,15 +73,25 @@ const EXPECTED: Record<EndpointName, Partial<Record<Mode, Outcome>>> = {
   revoke: {
     ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), successFalse: hostError(GENERAL_TEXT), offline: hostError(NETWORK_TEXT),
   },
-  // Only an offline device gets the store's internet screen; every other failure goes to the host over an empty page.
-  ticketTypes: { ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), offline: internet },
+  // The store never stays blank: the internet screen when the rider's connection failed, else the
+  // general one under the host's pop-up.
+  ticketTypes: {
+    status500: screenWith('general', SERVICE_MESSAGE), status500NoMessage: screenWith('general', GENERAL_TEXT),
+    malformedJson: screenWith('general', GENERAL_TEXT), empty200: screenWith('general', GENERAL_TEXT),
+    slow: loadingThenResult, drop: internet, hang: screenWith('general', GENERAL_TEXT), offline: internet,
+  },
+  // Nor does the first add-ticket step, which has no form to fall back on (the host is told as for any step).
+  addFirstStep: {
+    status500NoMessage: screenWith('general', GENERAL_TEXT), malformedJson: screenWith('general', GENERAL_TEXT),
+    drop: screenWith('internet', NETWORK_TEXT), offline: screenWith('internet', NETWORK_TEXT),
+  },
   // The failed step's fields are cleared and the rider may submit again.
   addExisting: { ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), offline: hostError(NETWORK_TEXT) },
 };
 
 function describeOutcome(outcome: Outcome): string {
   switch (outcome.kind) {
-    case 'screen': return `${outcome.screen} error screen`;
+    case 'screen': return `${outcome.screen} error screen${outcome.hostMessage ? ` and host error "${outcome.hostMessage.slice(0, 20)}…"` : ''}`;
     case 'hostError': return `host error "${outcome.message.slice(0, 40)}${outcome.message.length > 40 ? '…' : ''}"`;
     case 'loadingThenResult': return 'loading until the reply, then the result';
     case 'switchesUnloaded': return 'switches stay unloaded';
@@ -131,10 +145,13 @@ async function expectHostError(ctx: Ctx, outcome: Outcome): Promise<void> {
   await expect(ctx.sim.loading()).toBeHidden();
 }
 
-/** The page's error screen, then a retry that loads once the fault is gone. */
-async function expectScreenAndRetry(ctx: Ctx, screen: 'general' | 'internet', loaded: () => Promise<void>): Promise<void> {
-  await expect(ctx.frame.getByRole('heading', { name: screenTitle[screen] })).toBeVisible();
+/** The page's error screen (and the host's pop-up, when one is due), then a retry that loads once the fault is gone. */
+async function expectScreenAndRetry(ctx: Ctx, outcome: Outcome, loaded: () => Promise<void>): Promise<void> {
+  if (outcome.kind !== 'screen') throw new Error(`unexpected outcome ${outcome.kind}`);
+  await expect(ctx.frame.getByRole('heading', { name: screenTitle[outcome.screen] })).toBeVisible({ timeout: 25_000 });
   await expect(ctx.sim.loading()).toBeHidden();
+  const errors = (await ctx.sim.calls('onError')).map((c) => c.value);
+  expect(errors).toEqual(outcome.hostMessage ? [{ details: outcome.hostMessage, showPopUp: true }] : []);
   await referenceService.clearFaults(ctx.riderId);
   await ctx.setOnline(true);
   await ctx.frame.getByRole('button', { name: 'Retry' }).click();
@@ -196,7 +213,7 @@ const FLOWS: Record<EndpointName, Flow> = {
         await expect(frame.getByRole('heading', { name: screenTitle[outcome.screen] })).toBeVisible();
         await expect(cards(frame)).toHaveCount(0);
       }
-      await expectScreenAndRetry(ctx, outcome.screen, () => expect(cards(frame)).toHaveCount(2));
+      await expectScreenAndRetry(ctx, outcome, () => expect(cards(frame)).toHaveCount(2));
     },
   },
 
@@ -275,16 +292,17 @@ const FLOWS: Record<EndpointName, Flow> = {
         await expect(sim.loading()).toBeHidden();
         return;
       }
-      if (outcome.kind === 'screen') {
-        await expectScreenAndRetry(ctx, outcome.screen, storeLoaded);
-        return;
-      }
-      await expectHostError(ctx, outcome);
-      // An empty page: no store and no error screen of its own.
-      await expect(frame.getByRole('alert')).toHaveCount(0);
-      await expect(buy).toHaveCount(0);
-      await expect(frame.getByRole('heading', { name: screenTitle.general })).toHaveCount(0);
+      await expectScreenAndRetry(ctx, outcome, storeLoaded);
     },
+  },
+
+  addFirstStep: {
+    path: ENDPOINTS.addExisting,
+    atLaunch: true,
+    slowMs: 2_500,
+    launch: { stage: 'add_ticket', autoError: 'dismiss', fit: false },
+    check: (ctx, outcome) =>
+      expectScreenAndRetry(ctx, outcome, () => expect(ctx.frame.getByRole('heading', { name: 'Add an existing ticket' })).toBeVisible()),
   },
 
   addExisting: {

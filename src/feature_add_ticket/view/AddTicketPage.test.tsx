@@ -97,6 +97,24 @@ describe('AddTicketPage', () => {
     expect(page.calls[2].toJson().ticket_details).toEqual([{ name: 'kind', value: 'A' }, { name: 'number', value: '87654321' }]);
   });
 
+  it.each([
+    ['a service error', () => new ServerError(null, { statusCode: 500 }), 'Something went wrong.'],
+    ['an unreadable reply', () => new TypeError('AddExistingTicketResponse: "title" is required'), 'Something went wrong.'],
+    ['a failed connection', () => new TypeError('Failed to fetch'), 'Let\'s try that again.'],
+  ])('when the first step fails with %s shows an error screen whose retry loads it', async (_, failure, title) => {
+    let call = 0;
+    const page = renderAddTicket(() => (++call === 1 ? Promise.reject(failure()) : Promise.resolve(stepOne)));
+    await settle();
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(page.sent(SendErrorEvent)).toHaveLength(1);
+    expect(page.loading().at(-1)).toBe(false);
+    await act(() => userEvent.setup().click(screen.getByRole('button', { name: /Retry/ })));
+    await settle();
+    expect(page.calls).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Step' })).toBeInTheDocument();
+  });
+
   it('reports a verdict and replaces the stack only when the host confirms a validated ticket', async () => {
     const validated = reply({
       validation_status: 'validated',

@@ -133,21 +133,24 @@ describe('BuyTicketsPage', () => {
     expect(within(item('Child')).getByRole('button', { name: 'Change count, 2' })).toBeInTheDocument();
   });
 
-  it('shows the internet error screen and loads again on retry', async () => {
+  // An offline device or a failed connection gets the internet screen; any other failure the
+  // general one, with the host's pop-up naming it.
+  it.each<[string, () => Error, string, unknown[]]>([
+    ['an offline device', () => ServerError.offline(), 'Let\'s try that again.', []],
+    ['a failed connection', () => new TypeError('Failed to fetch'), 'Let\'s try that again.', []],
+    ['a service error', () => new ServerError('Store closed'), 'Something went wrong.', [{ showPopUp: true, details: 'Store closed' }]],
+    ['an unreadable reply', () => new TypeError('GetAvailableTicketsResponse: bad'), 'Something went wrong.', [{ showPopUp: true, details: 'Something went wrong.' }]],
+  ])('after %s shows its error screen and loads again on retry', async (_, failure, title, errors) => {
     const user = userEvent.setup();
     let calls = 0;
-    const store = await openStore({ reply: () => (++calls === 1 ? Promise.reject(ServerError.offline()) : Promise.resolve(response([adult(0)]))) });
-    expect(screen.getByRole('heading', { name: 'Let\'s try that again.' })).toBeInTheDocument();
+    const store = await openStore({ reply: () => (++calls === 1 ? Promise.reject(failure()) : Promise.resolve(response([adult(0)]))) });
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(store.hostCalls('onError')).toEqual(errors);
+    expect(store.hostCalls('onLoading').at(-1)).toEqual({ loading: false, showOverlay: false });
     await click(user, screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(store.stub.calls).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Adult' })).toBeInTheDocument();
-  });
-
-  it('asks the host to show a service error over an empty page', async () => {
-    const store = await openStore({ reply: new ServerError('Store closed') });
-    expect(store.hostCalls('onError')).toEqual([{ showPopUp: true, details: 'Store closed' }]);
-    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('shows the no-tickets-needed screen for an empty store, never the footer', async () => {

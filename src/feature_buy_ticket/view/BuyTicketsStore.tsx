@@ -10,6 +10,7 @@ import { CommonRouter } from '../../common_ui/CommonRouter';
 import { CommonUiAssets } from '../../common_ui/commonUiAssets';
 import { EmptyMyImage } from '../../common_ui/common_empty_screens/EmptyMyImage';
 import { EmptyScreen } from '../../common_ui/common_empty_screens/EmptyScreen';
+import { GeneralTicketErrorOrganism } from '../../common_ui/common_empty_screens/GeneralTicketErrorOrganism';
 import { InternetTicketErrorOrganism } from '../../common_ui/common_empty_screens/InternetTicketErrorOrganism';
 import { TicketCard } from '../../common_ui/ticket_card/TicketCard';
 import { useWebApiPage } from '../../common_ui/WebApiPage';
@@ -129,9 +130,10 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
     </PersistentBottomSheet>
   );
 
-  if (state instanceof BuyTicketsNetworkError) {
-    return <InternetTicketErrorOrganism onRetry={() => request.current && void bloc.load(request.current)} />;
-  }
+  const reload = () => request.current && void bloc.load(request.current);
+  if (state instanceof BuyTicketsNetworkError) return <InternetTicketErrorOrganism onRetry={reload} />;
+  // The host shows the service's message; the page offers the way back in.
+  if (state instanceof BuyTicketsError) return <GeneralTicketErrorOrganism onRetry={reload} />;
   if (!(state instanceof BuyTicketsLoaded)) return footer || null;
   if (state.availableTickets.length === 0) {
     return (
