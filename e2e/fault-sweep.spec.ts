@@ -10,15 +10,18 @@ import { collectErrors, controlConnection, ENDPOINTS, holdDevServerReloads, refe
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
-type Mode = 'status500' | 'status500NoMessage' | 'malformedJson' | 'empty200' | 'slow' | 'drop' | 'hang' | 'successFalse' | 'offline';
-const MODES: readonly Mode[] = ['status500', 'status500NoMessage', 'malformedJson', 'empty200', 'slow', 'drop', 'hang', 'successFalse', 'offline'];
+type Mode = 'status500' | 'status500NoMessage' | 'malformedJson' | 'empty200' | 'slow' | 'drop' | 'hang' | 'successFalse' | 'status401' | 'offline';
+const MODES: readonly Mode[] = ['status500', 'status500NoMessage', 'malformedJson', 'empty200', 'slow', 'drop', 'hang', 'successFalse', 'status401', 'offline'];
 
 type Outcome =
   /**
    * The page's own error screen (general or internet), with a retry that loads once the fault is
-   * gone; with `hostMessage`, the host is also sent that message as a pop-up.
+   * gone; with `hostMessage`, the host is also sent that message as a pop-up; with `signIn`, the
+   * host is told of the refused sign-in (no pop-up) and asked for the identity again.
    */
-  | { kind: 'screen'; screen: 'general' | 'internet'; hostMessage?: string }
+  | { kind: 'screen'; screen: 'general' | 'internet'; hostMessage?: string; signIn?: true }
+  /** The host is told of the refused sign-in (no pop-up) and asked for the identity again; the page keeps what it showed. */
+  | { kind: 'signInAgain' }
   /** "onError" to the host with this message as a pop-up; the page keeps what it showed. */
   | { kind: 'hostError'; message: string }
   /** No limit of its own: the host's loading indicator until the reply arrives, then the normal result. */
@@ -38,6 +41,10 @@ const screenWith = (screen: 'general' | 'internet', hostMessage: string): Outcom
 const hostError = (message: string): Outcome => ({ kind: 'hostError', message });
 const loadingThenResult: Outcome = { kind: 'loadingThenResult' };
 const switchesUnloaded: Outcome = { kind: 'switchesUnloaded' };
+/** A refused sign-in is no outage: the page waits for a new identity on its general screen. */
+const signInScreen: Outcome = { kind: 'screen', screen: 'general', signIn: true };
+const signInAgain: Outcome = { kind: 'signInAgain' };
+const UNAUTHORIZED = 'Unauthorized 401 - Your session has expired. Please sign in again.';
 
 /**
  * The service's own message reaches the host as it is; a failure without one gets the general
@@ -63,12 +70,13 @@ const EXPECTED: Record<EndpointName, Partial<Record<Mode, Outcome>>> = {
   // Time limit 20 s: a slower reply is a failure of the service, and is ignored when it comes.
   ticketsList: {
     status500: general, status500NoMessage: general, malformedJson: general,
-    empty200: general, slow: general, drop: internet, offline: internet,
+    empty200: general, slow: general, drop: internet, status401: signInScreen, offline: internet,
   },
   // A call the service never answers ends after 20 s, like every service call the rider waits for;
   // a reply saying "success": false is a failure, not a done action.
   activate: {
-    ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), successFalse: hostError(GENERAL_TEXT), offline: hostError(NETWORK_TEXT),
+    ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), successFalse: hostError(GENERAL_TEXT),
+    status401: signInAgain, offline: hostError(NETWORK_TEXT),
   },
   revoke: {
     ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), successFalse: hostError(GENERAL_TEXT), offline: hostError(NETWORK_TEXT),
@@ -78,12 +86,12 @@ const EXPECTED: Record<EndpointName, Partial<Record<Mode, Outcome>>> = {
   ticketTypes: {
     status500: screenWith('general', SERVICE_MESSAGE), status500NoMessage: screenWith('general', GENERAL_TEXT),
     malformedJson: screenWith('general', GENERAL_TEXT), empty200: screenWith('general', GENERAL_TEXT),
-    slow: loadingThenResult, drop: internet, hang: screenWith('general', GENERAL_TEXT), offline: internet,
+    slow: loadingThenResult, drop: internet, hang: screenWith('general', GENERAL_TEXT), status401: signInScreen, offline: internet,
   },
   // Nor does the first add-ticket step, which has no form to fall back on (the host is told as for any step).
   addFirstStep: {
     status500NoMessage: screenWith('general', GENERAL_TEXT), malformedJson: screenWith('general', GENERAL_TEXT),
-    drop: screenWith('internet', NETWORK_TEXT), offline: screenWith('internet', NETWORK_TEXT),
+    drop: screenWith('internet', NETWORK_TEXT), status401: signInScreen, offline: screenWith('internet', NETWORK_TEXT),
   },
   // The failed step's fields are cleared and the rider may submit again.
   addExisting: { ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), offline: hostError(NETWORK_TEXT) },
@@ -91,7 +99,8 @@ const EXPECTED: Record<EndpointName, Partial<Record<Mode, Outcome>>> = {
 
 function describeOutcome(outcome: Outcome): string {
   switch (outcome.kind) {
-    case 'screen': return `${outcome.screen} error screen${outcome.hostMessage ? ` and host error "${outcome.hostMessage.slice(0, 20)}…"` : ''}`;
+    case 'screen': return `${outcome.screen} error screen${outcome.hostMessage ? ` and host error "${outcome.hostMessage.slice(0, 20)}…"` : ''}${outcome.signIn ? ', identity asked again' : ''}`;
+    case 'signInAgain': return 'host told, identity asked again';
     case 'hostError': return `host error "${outcome.message.slice(0, 40)}${outcome.message.length > 40 ? '…' : ''}"`;
     case 'loadingThenResult': return 'loading until the reply, then the result';
     case 'switchesUnloaded': return 'switches stay unloaded';
@@ -145,13 +154,23 @@ async function expectHostError(ctx: Ctx, outcome: Outcome): Promise<void> {
   await expect(ctx.sim.loading()).toBeHidden();
 }
 
+/** "onError" without a pop-up for the refused sign-in, and the identity asked for once more than at launch. */
+async function expectSignInAgain(ctx: Ctx): Promise<void> {
+  const error = await ctx.sim.waitForCall('onError');
+  expect(error.value).toEqual({ details: UNAUTHORIZED, showPopUp: false });
+  await expect.poll(async () => (await ctx.sim.calls('getWhosAsking')).length).toBe(2);
+  await expect(ctx.sim.dialog('error')).toHaveCount(0);
+  await expect(ctx.sim.loading()).toBeHidden();
+}
+
 /** The page's error screen (and the host's pop-up, when one is due), then a retry that loads once the fault is gone. */
 async function expectScreenAndRetry(ctx: Ctx, outcome: Outcome, loaded: () => Promise<void>): Promise<void> {
   if (outcome.kind !== 'screen') throw new Error(`unexpected outcome ${outcome.kind}`);
+  if (outcome.signIn) await expectSignInAgain(ctx);
   await expect(ctx.frame.getByRole('heading', { name: screenTitle[outcome.screen] })).toBeVisible({ timeout: 25_000 });
   await expect(ctx.sim.loading()).toBeHidden();
-  const errors = (await ctx.sim.calls('onError')).map((c) => c.value);
-  expect(errors).toEqual(outcome.hostMessage ? [{ details: outcome.hostMessage, showPopUp: true }] : []);
+  const popUps = (await ctx.sim.calls('onError')).map((c) => c.value).filter((v) => (v as { showPopUp: boolean }).showPopUp);
+  expect(popUps).toEqual(outcome.hostMessage ? [{ details: outcome.hostMessage, showPopUp: true }] : []);
   await referenceService.clearFaults(ctx.riderId);
   await ctx.setOnline(true);
   await ctx.frame.getByRole('button', { name: 'Retry' }).click();
@@ -239,7 +258,8 @@ const FLOWS: Record<EndpointName, Flow> = {
         await expect(sim.loading()).toBeHidden();
         return;
       }
-      await expectHostError(ctx, outcome);
+      if (outcome.kind === 'signInAgain') await expectSignInAgain(ctx);
+      else await expectHostError(ctx, outcome);
       await expect(frame.getByRole('tab', { name: 'New' })).toHaveAttribute('aria-selected', 'true');
       await expect(cards(frame)).toHaveCount(2);
       await expect(activated).toHaveCount(0);

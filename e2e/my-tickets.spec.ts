@@ -213,6 +213,27 @@ test.describe('with the reference service (shipped entry)', () => {
       ['ticket_activation_result', { result: 'fail', ticket_id: expect.any(String) }]);
   });
 
+  test('an expired sign-in asks the host for the identity again, and a new one brings the tickets back', async ({ page }) => {
+    const sim = new HostSimulatorPage(page);
+    await sim.launch({ entry: 'shipped', riderId: freshRider(), token: 'expired' });
+    const ui = tabs(sim);
+    // No outage screen, no pop-up: the host hears of the refused sign-in and is asked again.
+    await expect(sim.frame().getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
+    const error = await sim.waitForCall('onError');
+    // (The simulator masks the token, "expired", wherever it shows it, the service's message included.)
+    expect(error.value).toEqual({ details: expect.stringMatching(/^Unauthorized 401 - Your session has /), showPopUp: false });
+    await expect.poll(async () => (await sim.calls('getWhosAsking')).length).toBe(2);
+    await expect(sim.dialog('error')).toHaveCount(0);
+    await expect(sim.loading()).toBeHidden();
+
+    // The host signs the rider in again; the next refusal fetches the new identity, which restarts the list.
+    await page.getByTestId('rider-token').fill('dev-rider-token');
+    await sim.frame().getByRole('button', { name: 'Retry' }).click();
+    await expect(ui.cards()).toHaveCount(2);
+    await expect.poll(async () => (await sim.calls('getWhosAsking')).length).toBe(3);
+    await expect(sim.loading()).toBeHidden();
+  });
+
   test('removes a ticket at the service', async ({ page }) => {
     const sim = new HostSimulatorPage(page);
     await sim.launch({ entry: 'shipped', riderId: freshRider(), autoRemove: 'confirm' });

@@ -15,7 +15,7 @@ export const ENDPOINTS = {
   addExisting: '/account/rider/tickets/add/existing',
 } as const;
 
-export type ServiceFaultMode = 'status500' | 'status500NoMessage' | 'status500Text' | 'malformedJson' | 'badShape' | 'empty200' | 'slow' | 'drop' | 'hang' | 'successFalse';
+export type ServiceFaultMode = 'status500' | 'status500NoMessage' | 'status500Text' | 'malformedJson' | 'badShape' | 'empty200' | 'slow' | 'drop' | 'hang' | 'successFalse' | 'status401';
 
 async function control(method: 'POST' | 'DELETE', path: string, body: unknown): Promise<unknown> {
   const reply = await fetch(`${SERVICE_URL}${path}`, { method, body: JSON.stringify(body) });

@@ -118,6 +118,16 @@ describe('useWebApiPage host actions and start-up', () => {
     ]);
   });
 
+  it('tells the host of a refused sign-in without a pop-up and asks for the identity again', async () => {
+    const { page, events } = await renderPage();
+    page().showError(new ServerError('Session expired', { statusCode: 401 }));
+    page().signInAgain(new ServerError(null, { statusCode: 403 }));
+    expect(events).toEqual([
+      new SendErrorEvent('Unauthorized 401 - Session expired', false), new GetWhosAskingEvent(),
+      new SendErrorEvent('Unauthorized 403', false), new GetWhosAskingEvent(),
+    ]);
+  });
+
   it.each([[true, [new OnCancelEvent()]], [false, []]])('popIfFirst on a page whose route is first: %s', async (isFirst, expected) => {
     const { page, events } = await renderPage({ isFirst });
     page().popIfFirst();

@@ -46,7 +46,13 @@ export interface WebApiPageOptions {
 export interface WebApiPage {
   startLoading(options?: { showOverlay?: boolean }): void;
   stopLoading(): void;
+  /** A pop-up for the host; a refused sign-in goes to `signInAgain` instead. */
   showError(error: ServerError): void;
+  /**
+   * The service refused the rider's sign-in (401 or 403): the host is told without a pop-up and
+   * asked for the rider identity again. A new identity restarts the pages that need it.
+   */
+  signInAgain(error: ServerError): void;
   popIfFirst(): void;
   purchase(tickets: readonly TicketPurchase[], totalPrice: number, currency: string): void;
   onTicketValidationFinished(activated: boolean, announcement: InformationWindow | null | undefined, validationStatus: string): void;
@@ -95,6 +101,11 @@ export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
   }, []);
 
   return useMemo<WebApiPage>(() => {
+    const signInAgain = (error: ServerError) => {
+      const detail = error.errorMessage ? ` - ${error.errorMessage}` : '';
+      sender.add(new SendErrorEvent(`Unauthorized ${error.statusCode ?? ''}${detail}`, false));
+      whosAsking.getWhosAsking();
+    };
     const analytics = (eventName: string, payload: Record<string, unknown>) =>
       sender.add(new OnAnalyticsEvent(new AnalyticsEvent({ eventName, eventType: ANALYTICS_EVENT_TYPE, payload })));
     const ticketsLoad = (redirectAction: RedirectAction | null | undefined, numberOfTickets: number, result: string, tabName: string) =>
@@ -110,11 +121,14 @@ export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
     return {
       startLoading: ({ showOverlay = false } = {}) => sender.add(new SendLoadingEvent(true, showOverlay)),
       stopLoading: () => sender.add(new SendLoadingEvent(false, false)),
-      showError: (error) =>
+      showError: (error) => {
+        if (error.isUnauthorized) return signInAgain(error);
         sender.add(new SendErrorEvent(error.getErrorMessage(
           () => latest.current.localizations.networkError,
           () => latest.current.localizations.generalErrorTitle,
-        ))),
+        )));
+      },
+      signInAgain,
       popIfFirst: () => {
         if (latest.current.route?.isFirst) sender.add(new OnCancelEvent());
       },
@@ -161,5 +175,5 @@ export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
       sendTicketActivationSuccessAnalytics: (ticketId) => analytics('ticket_activation_result', { result: 'success', ticket_id: ticketId }),
       sendTicketActivationFailedAnalytics: (ticketId) => analytics('ticket_activation_result', { result: 'fail', ticket_id: ticketId }),
     };
-  }, [sender]);
+  }, [sender, whosAsking]);
 }

@@ -151,6 +151,16 @@ describe('NetworkClient failures', () => {
     expect(check(error), String(error)).toBe(true);
   });
 
+  it('tells a refused sign-in by its status, whatever the body', async () => {
+    who = new WhosAsking({ id: who.id, authToken: 'expired' });
+    const expired = await client.getMyTickets(newTickets()).catch((error: unknown) => error);
+    expect(expired).toMatchObject({ statusCode: 401, isUnauthorized: true, errorMessage: 'Your session has expired. Please sign in again.' });
+    const forbidding = new NetworkClient(baseUrl, { connectivity, transport: async () => ({ status: 403, headers: {}, bodyText: 'Forbidden' }) });
+    const forbidden = await forbidding.getMyTickets(newTickets()).catch((error: unknown) => error);
+    expect(forbidden).toBeInstanceOf(ServerError);
+    expect(forbidden).toMatchObject({ statusCode: 403, isUnauthorized: true, errorMessage: null });
+  });
+
   it('logs the three conversion-failure lines for an unreadable reply', async () => {
     await fault('malformedJson', { times: 1 });
     await failure();

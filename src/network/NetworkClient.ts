@@ -124,13 +124,21 @@ export class NetworkClient {
       if (response.body === null) throw new EmptyReplyError(response.request.url.href);
       return response.body;
     }
-    throw new ServerError(errorMessageOf(response.error ?? ''), { statusCode: response.status });
+    throw new ServerError(errorMessageOf(response.error ?? '', response.status), { statusCode: response.status });
   }
 }
 
 /** The message of an error reply: its "errorMessage" when the body is a JSON object holding one. */
-function errorMessageOf(body: string): string | null {
-  const decoded: unknown = JSON.parse(body); // a body that is not JSON fails the call as it stands
+function errorMessageOf(body: string, status: number): string | null {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch (error) {
+    // A refused sign-in is told by its status whatever its body; any other body that is not JSON
+    // fails the call as it stands.
+    if (status === 401 || status === 403) return null;
+    throw error;
+  }
   if (!isJsonObject(decoded)) return null;
   const message = decoded.errorMessage;
   if (message === undefined || message === null) return null;

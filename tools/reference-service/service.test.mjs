@@ -37,6 +37,8 @@ it('applies a fault the given number of times, then answers normally; reset clea
   expect((await post('/account/rider/configuration', { whos_asking: who })).status).toBe(200);
   await post('/__faults', { endpoint: '/account/rider/tickets/revoke', mode: 'successFalse', times: 1 });
   expect(await (await post('/account/rider/tickets/revoke', { whos_asking: who, ticket_id: 'x' })).json()).toMatchObject({ success: false });
+  await post('/__faults', { endpoint: '*', mode: 'status401', times: 1 });
+  expect((await post('/account/rider/configuration', { whos_asking: who })).status).toBe(401);
   await post('/__faults', { endpoint: '*', mode: 'empty200' });
   expect(await (await post('/account/rider/configuration', { whos_asking: who })).text()).toBe('');
   await post('/__reset', {});

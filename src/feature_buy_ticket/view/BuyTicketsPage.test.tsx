@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PurchaseTicketsPageArguments, RiderTicketsPageArguments } from '../../common/navigation/PageArguments';
 import { ServerError } from '../../network/models/ServerError';
-import { response, settle, ticketType } from '../testing/fixtures';
+import { WhosAsking } from '../../network/models/WhosAsking';
+import { response, rider, settle, ticketType } from '../testing/fixtures';
 import { renderStore } from '../testing/renderStore';
 
 const adult = (amount: number) => ticketType({ id: 'ADULT', title: 'Adult', price: 2.5, amount, currency: '€', currentString: 'You already have 1 ticket' });
@@ -150,6 +151,21 @@ describe('BuyTicketsPage', () => {
     await click(user, screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(store.stub.calls).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Adult' })).toBeInTheDocument();
+  });
+
+  it('after a refused sign-in tells the host without a pop-up, asks for the identity again and loads with a new one', async () => {
+    let calls = 0;
+    const store = await openStore({
+      reply: () => (++calls === 1 ? Promise.reject(new ServerError(null, { statusCode: 401 })) : Promise.resolve(response([adult(0)]))),
+    });
+    expect(screen.getByRole('heading', { name: 'Something went wrong.' })).toBeInTheDocument();
+    // (An iOS host answers the identity call with nothing and pushes the identity: that read's own report follows.)
+    expect(store.hostCalls('onError')[0]).toEqual({ showPopUp: false, details: 'Unauthorized 401' });
+    expect(store.hostCalls('onError')).not.toContainEqual(expect.objectContaining({ showPopUp: true }));
+    expect(store.kit.host.callsOf('getWhosAsking')).toHaveLength(1);
+    await store.deliverIdentity(new WhosAsking({ id: 42, authToken: 'fresh' }));
+    expect(store.stub.calls.map((r) => r.whosAsking.authToken)).toEqual([rider.authToken, 'fresh']);
     expect(screen.getByRole('button', { name: 'Adult' })).toBeInTheDocument();
   });
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bridgeTestKit } from '../../common/bridge/bridgeTestKit';
 import {
-  GetTicketActivatedEvent, OnConfirmActivatedEvent, OnGetAppConfigurationEvent, OnRemovedTicketMessageEvent, SendErrorEvent,
+  GetTicketActivatedEvent, GetWhosAskingEvent, OnConfirmActivatedEvent, OnGetAppConfigurationEvent, OnRemovedTicketMessageEvent, SendErrorEvent,
 } from '../../common/bridge/RiderTicketingChannelSenderEvent';
 import { RedirectAction, TicketDetailsPageArguments } from '../../common/navigation';
 import { messagesEn } from '../../common_localizations/messagesEn';
@@ -160,6 +161,43 @@ describe('MyTicketsPage cards', () => {
     expect(page.loading().at(-1)).toEqual([false, false]);
     fireEvent.click(screen.getByRole('button', { name: /Retry/ }));
     await waitFor(() => expect(cards()).toHaveLength(2));
+  });
+
+  it.each([
+    [RedirectAction.initial, 'New'],
+    [RedirectAction.goToMyTicketsActivated, 'Active'],
+  ])('entered with %s, a refused sign-in tells the host, asks for the identity again and reloads %s with the new one', async (redirectAction, status) => {
+    // The host's first identity carries a token the service no longer takes; the next one a fresh token.
+    const kit = bridgeTestKit();
+    let asked = 0;
+    kit.host.answer('getWhosAsking', () => ({ result: JSON.stringify({ id: 5, auth_token: ++asked === 1 ? 'stale' : 'fresh', acct_type: 0 }) }));
+    const repo = withTickets();
+    const answer = repo.getMyTickets.getMockImplementation()!;
+    let refused!: () => void;
+    const refusedOnce = new Promise<void>((resolve) => (refused = resolve));
+    repo.getMyTickets.mockImplementation(async (request) => {
+      if (request.whosAsking.authToken !== 'stale') return answer(request);
+      refused();
+      throw new ServerError('Session expired', { statusCode: 401 });
+    });
+    const page = renderMyTickets(repo, { redirectAction, kit });
+    await refusedOnce;
+    await waitFor(() => expect(page.sent(SendErrorEvent)).toEqual([new SendErrorEvent('Unauthorized 401 - Session expired', false)]));
+    // Asked again (the first request was the shell's, before the page).
+    expect(page.sent(GetWhosAskingEvent)).toHaveLength(1);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(repo.fetchedStatuses()).toEqual([status, status]);
+    expect(repo.getMyTickets.mock.calls.map(([r]) => r.whosAsking.authToken)).toEqual(['stale', 'fresh']);
+    expect(page.loading().at(-1)).toEqual([false, false]);
+  });
+
+  it('shows the general error screen while the host has no new identity', async () => {
+    const repo = withTickets();
+    repo.getMyTickets.mockRejectedValue(new ServerError(null, { statusCode: 403 }));
+    const page = renderMyTickets(repo);
+    await screen.findByText('Something went wrong.');
+    expect(page.sent(SendErrorEvent)).toEqual([new SendErrorEvent('Unauthorized 403', false)]);
+    expect(page.loading().at(-1)).toEqual([false, false]);
   });
 
   it('hides the host loading after 20 seconds when a load gives no answer', async () => {

@@ -11,6 +11,7 @@ import { InternetTicketErrorOrganism } from '../../common_ui/common_empty_screen
 import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { useTeskToast } from '../../design_system/components/TeskToast';
 import type { RiderGetTicketsResponse } from '../../network/models/RiderGetTicketsResponse';
+import { ServerError } from '../../network/models/ServerError';
 import type { TripTicketDto } from '../../network/models/TripTicketDto';
 import type { WhosAsking } from '../../network/models/WhosAsking';
 import { useMaybeNavigator } from '../../platform/navigation';
@@ -47,6 +48,10 @@ export interface TicketsListProps {
   /** The page's tabs, so the list can move the page (to Active after an activation). */
   tabController: TabController;
   handle?: MutableRefObject<TicketsListHandle | null>;
+}
+
+function isUnauthorized(state: unknown): state is BaseFetchError<ServerError> {
+  return state instanceof BaseFetchError && state.error instanceof ServerError && state.error.isUnauthorized;
 }
 
 /** The holders of a tab, found by their exact types. */
@@ -103,6 +108,14 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
     };
   }, []);
 
+  // A refused sign-in waits for a new identity (the New and Expired lists are made anew for one).
+  const identitySeen = useRef(whosAsking);
+  useEffect(() => {
+    if (identitySeen.current === whosAsking) return;
+    identitySeen.current = whosAsking;
+    if (isUnauthorized(bloc.state) && tabController.index === type.index) load();
+  }, [whosAsking]);
+
   useEffect(() => {
     if (!handle) return;
     handle.current = { load };
@@ -127,6 +140,9 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
     if (next instanceof BaseFetchLoaded) {
       const response = next.data as RiderGetTicketsResponse;
       page.sendSuccessTicketsLoadAnalytics(response.tickets.length, latest.current.redirectAction, type.tabName);
+    } else if (isUnauthorized(next)) {
+      // Once per refusal, not each time a list draws the last one again.
+      page.signInAgain(next.error);
     }
   });
 
