@@ -53,6 +53,8 @@ export interface WebApiPage {
    * asked for the rider identity again. A new identity restarts the pages that need it.
    */
   signInAgain(error: ServerError): void;
+  /** An error for the host's own handling, without a pop-up (the page shows what happened). */
+  reportError(details: string): void;
   popIfFirst(): void;
   purchase(tickets: readonly TicketPurchase[], totalPrice: number, currency: string): void;
   onTicketValidationFinished(activated: boolean, announcement: InformationWindow | null | undefined, validationStatus: string): void;
@@ -129,6 +131,7 @@ export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
         )));
       },
       signInAgain,
+      reportError: (details) => sender.add(new SendErrorEvent(details, false)),
       popIfFirst: () => {
         if (latest.current.route?.isFirst) sender.add(new OnCancelEvent());
       },
