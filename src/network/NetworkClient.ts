@@ -22,13 +22,15 @@ import { ServerError } from './models/ServerError';
 
 /**
  * The api url was missing, unreadable, or would send the rider's token in the clear (plain http
- * to another machine). No request is made; every call fails with this error.
+ * to another machine). No request is made; every call fails with this error. It carries no
+ * message of its own: the rider sees the general error text, and the reason is in the log (the
+ * client says it when it is made).
  */
 export class UnusableServiceUrlError extends ServerError {
   static override readonly typeName = 'UnusableServiceUrlError';
 
   constructor() {
-    super('The ticketing service address is missing or not secure: an https address is required.');
+    super(null);
   }
 }
 

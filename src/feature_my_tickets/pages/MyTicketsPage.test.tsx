@@ -8,6 +8,7 @@ import {
 import { RedirectAction, TicketDetailsPageArguments } from '../../common/navigation';
 import { messagesEn } from '../../common_localizations/messagesEn';
 import { ServerError } from '../../network/models/ServerError';
+import { UnusableServiceUrlError } from '../../network/NetworkClient';
 import { renderMyTickets, StubRepository, ticket } from './myTicketsTestKit';
 
 afterEach(() => vi.useRealTimers());
@@ -189,6 +190,14 @@ describe('MyTicketsPage cards', () => {
     expect(repo.fetchedStatuses()).toEqual([status, status]);
     expect(repo.getMyTickets.mock.calls.map(([r]) => r.whosAsking.authToken)).toEqual(['stale', 'fresh']);
     expect(page.loading().at(-1)).toEqual([false, false]);
+  });
+
+  it('without a usable service address shows the general screen and tells the host the rider-facing text', async () => {
+    const repo = withTickets();
+    repo.getMyTickets.mockRejectedValue(new UnusableServiceUrlError());
+    const page = renderMyTickets(repo);
+    await screen.findByText('Something went wrong.');
+    await waitFor(() => expect(page.sent(SendErrorEvent)).toEqual([new SendErrorEvent(messagesEn.generalErrorTitle)]));
   });
 
   it('shows the general error screen while the host has no new identity', async () => {

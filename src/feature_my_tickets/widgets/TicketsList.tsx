@@ -12,6 +12,7 @@ import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { useTeskToast } from '../../design_system/components/TeskToast';
 import type { RiderGetTicketsResponse } from '../../network/models/RiderGetTicketsResponse';
 import { ServerError } from '../../network/models/ServerError';
+import { UnusableServiceUrlError } from '../../network/NetworkClient';
 import type { TripTicketDto } from '../../network/models/TripTicketDto';
 import type { WhosAsking } from '../../network/models/WhosAsking';
 import { useMaybeNavigator } from '../../platform/navigation';
@@ -143,6 +144,9 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
     } else if (isUnauthorized(next)) {
       // Once per refusal, not each time a list draws the last one again.
       page.signInAgain(next.error);
+    } else if (next instanceof BaseFetchError && next.error instanceof UnusableServiceUrlError) {
+      // No list can ever load in this launch: the host hears of it, not only the rider.
+      page.showError(next.error);
     }
   });
 
