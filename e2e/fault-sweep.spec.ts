@@ -2,7 +2,7 @@
  * Fault sweep: each of the six service endpoints under each fault of the reference service, and
  * with the device offline, through the host simulator on the shipped entry. Every case ends in
  * the screen or host report written in the table below, with no uncaught error or unhandled
- * rejection in the page.
+ * rejection in the page, and with the host's loading indicator stopped.
  */
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
@@ -409,6 +409,8 @@ for (const [name, flow] of Object.entries(FLOWS) as [EndpointName, Flow][]) {
 
         // Give a late reply (the slow case, a dropped socket) its turn before looking for errors.
         await page.waitForTimeout(200);
+        // Every "loading" the host was asked to show has ended.
+        expect((await sim.calls('onLoading')).at(-1)?.value).toEqual({ loading: false, showOverlay: false });
         if (errors.consoleErrors.length) await test.info().attach('console errors', { body: errors.consoleErrors.join('\n') });
         expect(errors.uncaught).toEqual([]);
       });

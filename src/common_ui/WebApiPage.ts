@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useMaybeRoute } from '../platform/navigation';
 import { useProvided } from '../platform/state';
 import { AnalyticsEvent } from '../network/models/AnalyticsEvent';
@@ -81,9 +81,16 @@ export interface WebApiPage {
 }
 
 /**
+ * Per host sender, the page bases whose "loading" the host shows now: each that started it since
+ * the last stop (any page's stop hides the host's indicator, so it clears them all).
+ */
+const showingLoading = new WeakMap<object, Set<symbol>>();
+
+/**
  * The page base as a hook. After the page's first frame it registers the host handlers (once
  * per process) and, when the page reports an initial fetch state and the identity is already
- * known, starts the page's loading.
+ * known, starts the page's loading. A page that goes while the host shows the loading it started,
+ * with no other page's loading shown, stops it: every "loading" is followed by its end.
  */
 export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
   const sender = useProvided(RiderTicketingChannelSenderBloc);
@@ -93,6 +100,14 @@ export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
   const route = useMaybeRoute();
   const latest = useRef({ options, localizations, route });
   latest.current = { options, localizations, route };
+  const [self] = useState(() => Symbol('page'));
+  let showing = showingLoading.get(sender);
+  if (!showing) showingLoading.set(sender, (showing = new Set()));
+  const loading = showing;
+
+  useEffect(() => () => {
+    if (loading.delete(self) && loading.size === 0) sender.add(new SendLoadingEvent(false, false));
+  }, []);
 
   useEffect(() => {
     receiver.addChannelListeners();
@@ -121,8 +136,14 @@ export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
       analytics('ticket_list_action_click', { action_name: action, tab_name: tabName });
 
     return {
-      startLoading: ({ showOverlay = false } = {}) => sender.add(new SendLoadingEvent(true, showOverlay)),
-      stopLoading: () => sender.add(new SendLoadingEvent(false, false)),
+      startLoading: ({ showOverlay = false } = {}) => {
+        loading.add(self);
+        sender.add(new SendLoadingEvent(true, showOverlay));
+      },
+      stopLoading: () => {
+        loading.clear();
+        sender.add(new SendLoadingEvent(false, false));
+      },
       showError: (error) => {
         if (error.isUnauthorized) return signInAgain(error);
         sender.add(new SendErrorEvent(error.getErrorMessage(

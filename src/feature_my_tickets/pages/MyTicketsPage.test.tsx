@@ -74,6 +74,27 @@ describe('MyTicketsPage start and tabs', () => {
     expect(page.analytics().filter(([n]) => n === 'ticket_list_action_click')).toHaveLength(2);
   });
 
+  it('leaves the host\'s loading off after a swipe only uncovers a tab that never loaded', async () => {
+    const repo = withTickets();
+    const page = renderMyTickets(repo);
+    // (The lists' code loads on demand: slow when this runs first.)
+    await waitFor(() => expect(cards()).toHaveLength(2), { timeout: 10_000 });
+    await waitFor(() => expect(page.loading().at(-1)).toEqual([false, false]));
+    const reports = page.loading().length;
+    const view = screen.getByRole('tabpanel').parentElement!.parentElement!;
+    fireEvent.pointerDown(view, { pointerId: 1, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 140, clientY: 100 });
+    // The Active list is uncovered (and made: it has asked for nothing, so it draws nothing), then
+    // let go without turning the page.
+    expect((view.firstElementChild as HTMLElement).style.transform).toContain('-60px');
+    await new Promise((r) => setTimeout(r, 50));
+    fireEvent.pointerCancel(view, { pointerId: 1, clientX: 140, clientY: 100 });
+    await settled();
+    expect(tab('New')).toHaveAttribute('aria-selected', 'true');
+    expect(repo.fetchedStatuses()).toEqual(['New']);
+    expect(page.loading().slice(reports)).toEqual([]);
+  });
+
   it('reloads the Active list for the host only while Active is shown', async () => {
     const repo = withTickets();
     const page = renderMyTickets(repo);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type MutableRefObject } from 'react';
-import { BaseFetchError, BaseFetchLoaded, BaseFetchNetworkError } from '../../common/base';
+import { BaseFetchError, BaseFetchLoaded, BaseFetchLoading, BaseFetchNetworkError } from '../../common/base';
 import { useAppCubit } from '../../common/app/useAppCubit';
 import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
 import { RemovedTicketMessageConfirmedState, SendConfirmActivatedState } from '../../common/bridge/RiderTicketingChannelReceiverState';
@@ -132,7 +132,9 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
     } else if (drawn instanceof BaseFetchNetworkError || drawn instanceof BaseFetchError) {
       page.stopLoading();
       page.sendFailureTicketsLoadAnalytics(latest.current.redirectAction, type.tabName);
-    } else {
+    } else if (drawn instanceof BaseFetchLoading && tabController.index === type.index) {
+      // Only a fetch of the tab in view shows the host's loading: a list that asked for nothing
+      // yet, or a neighbour a swipe only uncovers, is not loading (and may go without a stop).
       page.startLoading();
     }
   });
