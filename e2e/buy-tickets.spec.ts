@@ -123,6 +123,19 @@ test('a purchase the host reports as failed leaves the store as it was', async (
   await expect(frame.getByRole('button', { name: 'Regular Adult', exact: true })).toBeVisible();
 });
 
+test('a double tap on Buy hands one purchase to the host; the next waits for its answer', async ({ page }) => {
+  const { sim, buy } = await openStore(page);
+  await buy.dblclick();
+  await expect(sim.dialog('payment')).toHaveCount(1);
+  await expect(buy).toBeDisabled();
+  expect(await sim.calls('onPurchaseMake')).toHaveLength(1);
+  await sim.answer('payment', 'decline');
+  await expect(buy).toBeEnabled();
+  await buy.click();
+  await expect(sim.dialog('payment')).toHaveCount(1);
+  expect(await sim.calls('onPurchaseMake')).toHaveLength(2);
+});
+
 test('the service\'s store: offline first, then loaded through retry', async ({ page }, info) => {
   const riderId = riderFor(info.title);
   await fetch(`${SERVICE}/__reset`, { method: 'POST', body: JSON.stringify({ riderId }) });

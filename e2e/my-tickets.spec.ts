@@ -94,6 +94,18 @@ test.describe('with fixtures (development entry)', () => {
     await expect(ui.cards()).toHaveCount(3);
   });
 
+  test('a double tap on Activate asks the host once', async ({ page }) => {
+    const sim = new HostSimulatorPage(page);
+    await sim.launch({ entry: 'dev' });
+    const ui = tabs(sim);
+    await expect(ui.cards()).toHaveCount(4);
+    await ui.panel().getByRole('button', { name: 'Activate' }).first().dblclick();
+    await expect(sim.dialog('activate')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    expect(await sim.calls('onConfirmActivated')).toHaveLength(1);
+    await expect(sim.dialog('activate')).toHaveCount(1);
+  });
+
   test('changes nothing when the rider declines on the host', async ({ page }) => {
     const sim = new HostSimulatorPage(page);
     await sim.launch({ entry: 'dev' });

@@ -65,6 +65,22 @@ describe('BuyTicketsPage', () => {
     expect(suggested.at(-2)).toMatchObject({ event_type: 'impression', action: 'null' });
   });
 
+  it('sends one purchase for a double tap, and takes the next once the host has answered', async () => {
+    const user = userEvent.setup();
+    const store = await openStore({ reply: response([adult(1)]) });
+    await act(() => user.dblClick(buyButton()));
+    await settle();
+    expect(store.hostCalls('onPurchaseMake')).toHaveLength(1);
+    expect(buyButton()).toBeDisabled();
+    await click(user, buyButton());
+    expect(store.hostCalls('onPurchaseMake')).toHaveLength(1);
+
+    await store.hostSends('sendPurchaseResult', false);
+    expect(buyButton()).toBeEnabled();
+    await click(user, buyButton());
+    expect(store.hostCalls('onPurchaseMake')).toHaveLength(2);
+  });
+
   it.each([
     ['a credit card', { payment_method_type: 0, credit_card_details: { last_four_digits: '1234', type: 0 } }, '1234'],
     ['a card without digits', { payment_method_type: 0, payment_method_name: 'Mine', credit_card_details: { last_four_digits: '' } }, 'Credit card'],

@@ -291,6 +291,31 @@ describe('MyTicketsPage activation and removal', () => {
     expect(cards()).toHaveLength(2);
   });
 
+  it('asks the host once for a double tap on Activate, again after a second or once it answered', async () => {
+    const repo = withTickets();
+    repo.activateTicket.mockRejectedValue(new ServerError('Ticket already used'));
+    const page = renderMyTickets(repo);
+    await loaded(page, 'new');
+    let now = 1_000_000;
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const activate = () => fireEvent.click(screen.getByRole('button', { name: 'Activate' }));
+    const asks = () => page.sent(OnConfirmActivatedEvent).length;
+    activate();
+    activate();
+    now += 999;
+    activate();
+    expect(asks()).toBe(1);
+    now += 1;
+    activate();
+    expect(asks()).toBe(2);
+    // The host's answer (here a failed activation follows) lets the next tap ask at once.
+    await page.push('sendConfirmActivated', 'n1');
+    await waitFor(() => expect(page.sent(SendErrorEvent)).toHaveLength(1));
+    activate();
+    expect(asks()).toBe(3);
+    clock.mockRestore();
+  });
+
   it('removes through the host and redraws without the ticket at once', async () => {
     const repo = withTickets();
     const page = renderMyTickets(repo, { redirectAction: RedirectAction.goToMyTicketsActivated });

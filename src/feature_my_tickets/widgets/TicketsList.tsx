@@ -35,6 +35,8 @@ import styles from './TicketsList.module.css';
 
 /** However a load goes, the host's loading indicator is hidden after this long. */
 export const LOADING_FALLBACK_MS = 20_000;
+/** A second tap on Activate of a ticket asks the host again only this long after the first (or once it answered). */
+export const ACTIVATE_TAP_GUARD_MS = 1_000;
 
 /** What the page may ask of a list it holds on to (the Active one). */
 export interface TicketsListHandle {
@@ -84,6 +86,8 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
   const latest = useRef({ whosAsking, redirectAction });
   latest.current = { whosAsking, redirectAction };
   const fallbacks = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Tickets whose activation the host is asked to confirm, with when it was asked.
+  const confirming = useRef(new Map<string, number>());
 
   const load = () => {
     bloc.add(new MyTicketsEvent(ticketsRequest(type, getAppConfig(), latest.current.whosAsking)));
@@ -156,6 +160,7 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
   useBlocListener(receiver, (message) => {
     const config = getAppConfig();
     if (message instanceof SendConfirmActivatedState) {
+      confirming.current.delete(message.ticketId);
       void cubit.activateTicket(activateTicketRequest(message.ticketId, config, latest.current.whosAsking));
     } else if (message instanceof RemovedTicketMessageConfirmedState) {
       void cubit.revokeTicket(revokeTicketRequest(message.ticketId, config, latest.current.whosAsking));
@@ -207,6 +212,10 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
 
   const actions: TicketCardActions = {
     activate: (ticket, validFor) => {
+      // A double tap asks the host once: a host that shows a dialog per call would show two.
+      const asked = confirming.current.get(ticket.id);
+      if (asked !== undefined && Date.now() - asked < ACTIVATE_TAP_GUARD_MS) return;
+      confirming.current.set(ticket.id, Date.now());
       page.sendActivateTicketAnalytics(ticket.id);
       page.confirmActivate(validFor, ticket.id);
     },
