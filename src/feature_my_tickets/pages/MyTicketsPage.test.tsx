@@ -1,17 +1,20 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bridgeTestKit } from '../../common/bridge/bridgeTestKit';
 import {
   GetTicketActivatedEvent, GetWhosAskingEvent, OnConfirmActivatedEvent, OnGetAppConfigurationEvent, OnRemovedTicketMessageEvent, SendErrorEvent,
 } from '../../common/bridge/RiderTicketingChannelSenderEvent';
 import { RedirectAction, TicketDetailsPageArguments } from '../../common/navigation';
+import { dateTime4 } from '../../common/formatters';
 import { messagesEn } from '../../common_localizations/messagesEn';
 import { ServerError } from '../../network/models/ServerError';
 import { UnusableServiceUrlError } from '../../network/NetworkClient';
 import { renderMyTickets, StubRepository, ticket } from './myTicketsTestKit';
 
 afterEach(() => vi.useRealTimers());
+// The page asks for the lists' code on demand; its first transform alone can outlast a test's wait.
+beforeAll(() => import('../widgets/TicketsLists'), 30_000);
 
 /** A tab change glides for 300 ms, the panel it leaves kept meanwhile. */
 const settled = () => new Promise((r) => setTimeout(r, 350));
@@ -24,7 +27,10 @@ const loaded = async (page: ReturnType<typeof renderMyTickets>, tabName: string,
 function withTickets() {
   const repo = new StubRepository();
   repo.tickets.New = [ticket('n1', 'New'), ticket('n2', 'New', { activationDatetime: '2030-01-01T09:00:00' })];
-  repo.tickets.Active = [ticket('a1', 'Active'), ticket('a2', 'Active', { url: null }), ticket('a3', 'Active', { url: 'javascript:alert(1)' })];
+  repo.tickets.Active = [
+    ticket('a1', 'Active', { expirationDatetime: '2030-01-01T10:00:00Z' }), ticket('a2', 'Active', { url: null }),
+    ticket('a3', 'Active', { url: 'javascript:alert(1)' }),
+  ];
   repo.tickets.Expired = [ticket('e1', 'Expired'), ticket('p1', 'Pending')];
   return repo;
 }
@@ -77,8 +83,7 @@ describe('MyTicketsPage start and tabs', () => {
   it('leaves the host\'s loading off after a swipe only uncovers a tab that never loaded', async () => {
     const repo = withTickets();
     const page = renderMyTickets(repo);
-    // (The lists' code loads on demand: slow when this runs first.)
-    await waitFor(() => expect(cards()).toHaveLength(2), { timeout: 10_000 });
+    await waitFor(() => expect(cards()).toHaveLength(2));
     await waitFor(() => expect(page.loading().at(-1)).toEqual([false, false]));
     const reports = page.loading().length;
     const view = screen.getByRole('tabpanel').parentElement!.parentElement!;
@@ -129,6 +134,10 @@ describe('MyTicketsPage cards', () => {
 
     fireEvent.click(tab('Active'));
     await loaded(page, 'active');
+    // An instant is shown in local time; a local date-time as the service wrote it.
+    const validUntil = (i: number) => within(cards()[i]).getByText('Valid until', { exact: false }).parentElement!.textContent;
+    expect(validUntil(0)).toContain(dateTime4.format(new Date(Date.UTC(2030, 0, 1, 10, 0))));
+    expect(validUntil(1)).toContain('2030-01-01T10:00:00');
     // Only an http(s) vendor page gives a QR button.
     const qr = screen.getAllByRole('button', { name: 'Tap to open QR code' });
     expect(qr).toHaveLength(1);

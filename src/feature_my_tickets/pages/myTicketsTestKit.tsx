@@ -15,10 +15,10 @@ import { MyTicketsPage } from './MyTicketsPage';
 import { MyTicketsHolders } from './MyTicketsRoute';
 
 /** A ticket as the service sends it; `status` is the raw text. */
-export function ticket(id: string, status: string, extra: { activationDatetime?: string; url?: string | null } = {}): TripTicketDto {
+export function ticket(id: string, status: string, extra: { activationDatetime?: string; expirationDatetime?: string; url?: string | null } = {}): TripTicketDto {
   return new TripTicketDto({
     id, currency: 'EUR', currencySymbol: '€', ticketProvider: 'metro', ticketProviderDisplayName: 'Metro', status, riderId: 77,
-    title: `Ticket ${id}`, activationDatetime: extra.activationDatetime ?? null, expirationDatetime: '2030-01-01T10:00:00',
+    title: `Ticket ${id}`, activationDatetime: extra.activationDatetime ?? null, expirationDatetime: extra.expirationDatetime ?? '2030-01-01T10:00:00',
     providerData: {
       origin: 'A', destination: 'B', available_actions: ['DELETE'],
       detailed_ticket_view_url: extra.url === undefined ? `https://vendor.test/t/${id}` : extra.url,
