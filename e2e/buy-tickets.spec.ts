@@ -4,6 +4,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { referenceService } from './support/faults.ts';
 import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
 
 test.use({ viewport: { width: 1280, height: 900 } });
@@ -113,6 +114,27 @@ for (const [purchaseResult, tab] of [['activated', 'Active'], ['later', 'New'], 
     await expect(frame.getByRole('region', { name: 'Buy tickets' })).toHaveCount(0);
   });
 }
+
+test('a second purchase in one session lands on my tickets too', async ({ page }, info) => {
+  // The same plain "true" twice: the second result is a message of its own, not a repeat.
+  const riderId = riderFor(info.title);
+  await referenceService.reset(riderId);
+  await referenceService.removeNewTickets(riderId);
+  const sim = new HostSimulatorPage(page);
+  await sim.launch({ entry: 'shipped', riderId, apiUrl: SERVICE, autoPayment: 'success', purchaseResult: 'boolean' });
+  const frame = sim.frame();
+  for (const round of [1, 2]) {
+    await frame.getByRole('button', { name: 'Buy new ticket' }).click();
+    const buy = frame.getByRole('region', { name: 'Buy tickets' }).getByRole('button', { name: /^Buy / });
+    await buy.click();
+    await sim.waitForCall('sendPurchaseResult', { direction: 'out', count: round });
+    await expect(frame.getByRole('tab', { name: 'New', selected: true })).toBeVisible();
+    // (The first my-tickets page stays below, out of sight.)
+    await expect(frame.getByRole('tabpanel').getByText('No new tickets.')).toBeVisible();
+  }
+  expect((await sim.traffic()).filter((t) => t.direction === 'out' && t.method === 'sendPurchaseResult' && t.kind === 'call').map((t) => t.value))
+    .toEqual([true, true]);
+});
 
 test('a purchase the host reports as failed leaves the store as it was', async ({ page }) => {
   const { sim, frame, buy } = await openStore(page, { autoPayment: 'failure' });

@@ -154,6 +154,12 @@ async function expectHostError(ctx: Ctx, outcome: Outcome): Promise<void> {
   await expect(ctx.sim.loading()).toBeHidden();
 }
 
+/** The service answers normally again and the device is online. */
+async function faultGone(ctx: Ctx): Promise<void> {
+  await referenceService.clearFaults(ctx.riderId);
+  await ctx.setOnline(true);
+}
+
 /** "onError" without a pop-up for the refused sign-in, and the identity asked for once more than at launch. */
 async function expectSignInAgain(ctx: Ctx): Promise<void> {
   const error = await ctx.sim.waitForCall('onError');
@@ -171,8 +177,7 @@ async function expectScreenAndRetry(ctx: Ctx, outcome: Outcome, loaded: () => Pr
   await expect(ctx.sim.loading()).toBeHidden();
   const popUps = (await ctx.sim.calls('onError')).map((c) => c.value).filter((v) => (v as { showPopUp: boolean }).showPopUp);
   expect(popUps).toEqual(outcome.hostMessage ? [{ details: outcome.hostMessage, showPopUp: true }] : []);
-  await referenceService.clearFaults(ctx.riderId);
-  await ctx.setOnline(true);
+  await faultGone(ctx);
   await ctx.frame.getByRole('button', { name: 'Retry' }).click();
   await loaded();
 }
@@ -263,6 +268,13 @@ const FLOWS: Record<EndpointName, Flow> = {
       await expect(frame.getByRole('tab', { name: 'New' })).toHaveAttribute('aria-selected', 'true');
       await expect(cards(frame)).toHaveCount(2);
       await expect(activated).toHaveCount(0);
+      // The rider tries again: the host confirms the same ticket once more, and it is activated.
+      await faultGone(ctx);
+      await frame.getByRole('tabpanel').getByRole('button', { name: 'Activate' }).first().click();
+      await expect(activated).toBeVisible();
+      await expect(frame.getByRole('tab', { name: 'Active' })).toHaveAttribute('aria-selected', 'true');
+      const confirmed = (await sim.traffic()).filter((t) => t.direction === 'out' && t.kind === 'call' && t.method === 'sendConfirmActivated');
+      expect(confirmed.map((t) => t.value)).toEqual([confirmed[0].value, confirmed[0].value]);
     },
   },
 
@@ -293,6 +305,12 @@ const FLOWS: Record<EndpointName, Flow> = {
       await expectHostError(ctx, outcome);
       await expect(cards(frame)).toHaveCount(2);
       await expect(removed).toHaveCount(0);
+      // The rider tries again: the host confirms the same ticket once more, and it is removed.
+      await faultGone(ctx);
+      await frame.getByRole('tabpanel').getByRole('button', { name: 'Remove' }).first().click();
+      await frame.getByRole('menuitem', { name: 'Remove' }).click();
+      await expect(removed).toBeVisible();
+      await expect(cards(frame)).toHaveCount(1);
     },
   },
 

@@ -325,6 +325,25 @@ describe('MyTicketsPage activation and removal', () => {
     clock.mockRestore();
   });
 
+  it('runs a failed activation or removal again when the host confirms the same ticket again', async () => {
+    const repo = withTickets();
+    repo.activateTicket.mockRejectedValueOnce(new ServerError('Busy'));
+    repo.revokeTicket.mockRejectedValueOnce(new ServerError('Busy'));
+    const page = renderMyTickets(repo);
+    await loaded(page, 'new');
+    await page.push('sendRemoveTicketMessageConfirmed', 'n2');
+    await waitFor(() => expect(page.sent(SendErrorEvent)).toHaveLength(1));
+    await page.push('sendRemoveTicketMessageConfirmed', 'n2');
+    await screen.findByText('Your ticket has been removed.');
+    expect(repo.revokeTicket).toHaveBeenCalledTimes(2);
+
+    await page.push('sendConfirmActivated', 'n1');
+    await waitFor(() => expect(page.sent(SendErrorEvent)).toHaveLength(2));
+    await page.push('sendConfirmActivated', 'n1');
+    await screen.findByText('Ticket activated');
+    expect(repo.activateTicket).toHaveBeenCalledTimes(2);
+  });
+
   it('removes through the host and redraws without the ticket at once', async () => {
     const repo = withTickets();
     const page = renderMyTickets(repo, { redirectAction: RedirectAction.goToMyTicketsActivated });
