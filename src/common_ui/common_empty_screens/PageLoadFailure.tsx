@@ -12,9 +12,10 @@ let screens: Screens | undefined;
 let screensLoading: Promise<Screens | undefined> | undefined;
 
 /**
- * Loads the error screens ahead of need; called after the first frame. They come in a chunk of
- * their own, so the first page's code stays small, and must be here before they are needed: once
- * the module's files are out of reach (offline) or gone (a new release), they could not be had.
+ * Loads the error screens ahead of need: called whenever code is loaded on demand, so they come
+ * with that code (from the same release). They are a chunk of their own, so the first page's code
+ * stays small, and must be here before they are needed: once the module's files are out of reach
+ * (offline) or gone (a new release), they could not be had.
  */
 export function preloadPageLoadFailure(): Promise<Screens | undefined> {
   screensLoading ??= import('./pageLoadFailureScreens').then(

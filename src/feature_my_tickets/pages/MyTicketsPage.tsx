@@ -4,7 +4,7 @@ import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTic
 import { ActiveTicketsReloadState, SendTicketActivatedState } from '../../common/bridge/RiderTicketingChannelReceiverState';
 import { WhosAskingCubit } from '../../common/bridge/WhosAskingCubit';
 import { isActivated, type RedirectAction } from '../../common/navigation';
-import { PageLoadFailure } from '../../common_ui/common_empty_screens/PageLoadFailure';
+import { PageLoadFailure, preloadPageLoadFailure } from '../../common_ui/common_empty_screens/PageLoadFailure';
 import { TicketingScaffoldContainer } from '../../common_ui/TicketingScaffoldContainer';
 import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { useWillPop } from '../../platform/navigation';
@@ -22,8 +22,10 @@ import styles from './MyTicketsPage.module.css';
 type TicketsListsChunk = typeof import('../widgets/TicketsLists');
 let ticketsListsChunk: Promise<TicketsListsChunk> | undefined;
 let loadedTicketsLists: TicketsListsChunk['TicketsLists'] | undefined;
-const loadTicketsLists = () =>
-  (ticketsListsChunk ??= import('../widgets/TicketsLists').then(
+const loadTicketsLists = () => {
+  // Along with the lists' code, from the same release: the screens it needs should that fail.
+  void preloadPageLoadFailure();
+  return (ticketsListsChunk ??= import('../widgets/TicketsLists').then(
     (chunk) => {
       loadedTicketsLists = chunk.TicketsLists;
       return chunk;
@@ -34,6 +36,7 @@ const loadTicketsLists = () =>
       throw error;
     },
   ));
+};
 
 /**
  * The lists' component once its chunk is here; the chunk is asked for after the first frame. A

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { PageLoadFailure, preloadPageLoadFailure } from '../../common_ui/common_empty_screens/PageLoadFailure';
-import { afterFirstFrame } from '../../platform/afterFirstFrame';
 import { MyTicketsRoute } from '../../feature_my_tickets';
 import type { RoutePages } from './generateRoute';
 
@@ -17,6 +16,8 @@ function onDemand<P extends object>(what: string, load: () => Promise<ComponentT
     useEffect(() => {
       if (Page) return;
       let live = true;
+      // Along with the page's code, from the same release: the screens it needs should that fail.
+      void preloadPageLoadFailure();
       load().then(
         (component) => {
           loaded = component;
@@ -49,8 +50,6 @@ const InitialMockPage = onDemand('The development launcher', () => import('../de
 
 /** The feature pages behind each route, each inside its own feature module. */
 export function routePages(): RoutePages {
-  // A page whose code cannot be loaded still has its error screens.
-  afterFirstFrame(() => void preloadPageLoadFailure());
   return {
     riderTickets: (config, redirectAction) => <MyTicketsRoute config={config} redirectAction={redirectAction} />,
     purchaseTickets: (config, proposalId) => <BuyTicketsRoute config={config} proposalId={proposalId} />,
