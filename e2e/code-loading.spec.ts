@@ -29,7 +29,8 @@ test('an offline rider opening the module gets the internet screen, and the tick
   const sim = new HostSimulatorPage(page);
   await sim.launch({ entry: 'shipped', riderId: freshRider() });
   const frame = sim.frame();
-  await expect(frame.getByRole('heading', { name: "Let's try that again." })).toBeVisible();
+  // (The dev server serves the screens' chunk as many modules: slow on a busy machine.)
+  await expect(frame.getByRole('heading', { name: "Let's try that again." })).toBeVisible({ timeout: 15_000 });
   const report = await sim.waitForCall('onError');
   expect(report.value).toEqual({ details: expect.stringMatching(/^The ticket lists could not be loaded - /), showPopUp: false });
   await expect(sim.loading()).toBeHidden();
@@ -54,7 +55,7 @@ test('a store whose code was replaced meanwhile gets the general screen, and loa
 
   const release = await withhold(page, /\/src\/feature_buy_ticket\/index\.ts/, 'gone');
   await buy.click();
-  await expect(frame.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible({ timeout: 15_000 });
   const report = await sim.waitForCall('onError');
   expect(report.value).toEqual({ details: expect.stringMatching(/^The store could not be loaded - /), showPopUp: false });
 
