@@ -1,8 +1,11 @@
 import { screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import type { ConnectivityResult } from '../../platform/connectivity/ConnectivityResult';
+
+// The screens come through a dynamic import; their first transform can outlast a test's wait.
+beforeAll(() => import('./pageLoadFailureScreens'), 30_000);
 
 afterEach(() => {
   vi.doUnmock('./pageLoadFailureScreens');
@@ -27,7 +30,7 @@ describe('PageLoadFailure', () => {
     ['online', ['wifi'], 'Something went wrong.'],
   ])('%s, shows its error screen, tells the host without a pop-up, and retries', async (_, connectivity, title) => {
     const { errors, onRetry } = await renderFailure(connectivity);
-    await screen.findByRole('heading', { name: title });
+    await screen.findByRole('heading', { name: title }, { timeout: 5_000 });
     expect(errors()).toEqual([['The store could not be loaded - TypeError: Failed to fetch dynamically imported module', false]]);
     await userEvent.setup().click(screen.getByRole('button', { name: /Retry/ }));
     expect(onRetry).toHaveBeenCalledTimes(1);
@@ -36,7 +39,7 @@ describe('PageLoadFailure', () => {
   it('falls back to a plain screen with a retry when not even the error screens can be loaded', async () => {
     vi.doMock('./pageLoadFailureScreens', () => Promise.reject(new TypeError('Failed to fetch')));
     const { onRetry } = await renderFailure(['none']);
-    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent("Let's try that again."));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent("Let's try that again."), { timeout: 5_000 });
     // Only the title and the retry: the screens' pictures and texts did not come.
     expect(screen.queryByText(/cellular data/)).toBeNull();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
