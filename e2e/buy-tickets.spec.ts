@@ -4,6 +4,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { referenceService } from './support/faults.ts';
 import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
 
 test.use({ viewport: { width: 1280, height: 900 } });
@@ -114,6 +115,27 @@ for (const [purchaseResult, tab] of [['activated', 'Active'], ['later', 'New'], 
   });
 }
 
+test('a second purchase in one session lands on my tickets too', async ({ page }, info) => {
+  // The same plain "true" twice: the second result is a message of its own, not a repeat.
+  const riderId = riderFor(info.title);
+  await referenceService.reset(riderId);
+  await referenceService.removeNewTickets(riderId);
+  const sim = new HostSimulatorPage(page);
+  await sim.launch({ entry: 'shipped', riderId, apiUrl: SERVICE, autoPayment: 'success', purchaseResult: 'boolean' });
+  const frame = sim.frame();
+  for (const round of [1, 2]) {
+    await frame.getByRole('button', { name: 'Buy new ticket' }).click();
+    const buy = frame.getByRole('region', { name: 'Buy tickets' }).getByRole('button', { name: /^Buy / });
+    await buy.click();
+    await sim.waitForCall('sendPurchaseResult', { direction: 'out', count: round });
+    await expect(frame.getByRole('tab', { name: 'New', selected: true })).toBeVisible();
+    // (The first my-tickets page stays below, out of sight.)
+    await expect(frame.getByRole('tabpanel').getByText('No new tickets.')).toBeVisible();
+  }
+  expect((await sim.traffic()).filter((t) => t.direction === 'out' && t.method === 'sendPurchaseResult' && t.kind === 'call').map((t) => t.value))
+    .toEqual([true, true]);
+});
+
 test('a purchase the host reports as failed leaves the store as it was', async ({ page }) => {
   const { sim, frame, buy } = await openStore(page, { autoPayment: 'failure' });
   await buy.click();
@@ -121,6 +143,19 @@ test('a purchase the host reports as failed leaves the store as it was', async (
   await sim.waitForCall('sendPurchaseResult', { direction: 'out' });
   await expect(buy).toHaveText('Buy 3 tickets | $9.00');
   await expect(frame.getByRole('button', { name: 'Regular Adult', exact: true })).toBeVisible();
+});
+
+test('a double tap on Buy hands one purchase to the host; the next waits for its answer', async ({ page }) => {
+  const { sim, buy } = await openStore(page);
+  await buy.dblclick();
+  await expect(sim.dialog('payment')).toHaveCount(1);
+  await expect(buy).toBeDisabled();
+  expect(await sim.calls('onPurchaseMake')).toHaveLength(1);
+  await sim.answer('payment', 'decline');
+  await expect(buy).toBeEnabled();
+  await buy.click();
+  await expect(sim.dialog('payment')).toHaveCount(1);
+  expect(await sim.calls('onPurchaseMake')).toHaveLength(2);
 });
 
 test('the service\'s store: offline first, then loaded through retry', async ({ page }, info) => {

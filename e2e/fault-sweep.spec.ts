@@ -2,7 +2,7 @@
  * Fault sweep: each of the six service endpoints under each fault of the reference service, and
  * with the device offline, through the host simulator on the shipped entry. Every case ends in
  * the screen or host report written in the table below, with no uncaught error or unhandled
- * rejection in the page.
+ * rejection in the page, and with the host's loading indicator stopped.
  */
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
@@ -10,12 +10,18 @@ import { collectErrors, controlConnection, ENDPOINTS, holdDevServerReloads, refe
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
-type Mode = 'status500' | 'status500NoMessage' | 'malformedJson' | 'empty200' | 'slow' | 'drop' | 'offline';
-const MODES: readonly Mode[] = ['status500', 'status500NoMessage', 'malformedJson', 'empty200', 'slow', 'drop', 'offline'];
+type Mode = 'status500' | 'status500NoMessage' | 'malformedJson' | 'empty200' | 'slow' | 'drop' | 'hang' | 'successFalse' | 'status401' | 'offline';
+const MODES: readonly Mode[] = ['status500', 'status500NoMessage', 'malformedJson', 'empty200', 'slow', 'drop', 'hang', 'successFalse', 'status401', 'offline'];
 
 type Outcome =
-  /** The page's own error screen (general or internet), with a retry that loads once the fault is gone. */
-  | { kind: 'screen'; screen: 'general' | 'internet' }
+  /**
+   * The page's own error screen (general or internet), with a retry that loads once the fault is
+   * gone; with `hostMessage`, the host is also sent that message as a pop-up; with `signIn`, the
+   * host is told of the refused sign-in (no pop-up) and asked for the identity again.
+   */
+  | { kind: 'screen'; screen: 'general' | 'internet'; hostMessage?: string; signIn?: true }
+  /** The host is told of the refused sign-in (no pop-up) and asked for the identity again; the page keeps what it showed. */
+  | { kind: 'signInAgain' }
   /** "onError" to the host with this message as a pop-up; the page keeps what it showed. */
   | { kind: 'hostError'; message: string }
   /** No limit of its own: the host's loading indicator until the reply arrives, then the normal result. */
@@ -24,49 +30,77 @@ type Outcome =
   | { kind: 'switchesUnloaded' };
 
 const SERVICE_MESSAGE = 'The ticketing service is unavailable right now.';
-/** What the host is shown for a failure without a message of the service. */
+/** What the host is shown when the rider's connection failed and the service gave no message. */
 const NETWORK_TEXT = "Oh dear, it looks like your device doesn't have a cell or Wi-Fi connection right now! Please try again once you're connected!";
+/** What the host is shown for any other failure without a message of the service. */
+const GENERAL_TEXT = 'Something went wrong.';
 
 const general: Outcome = { kind: 'screen', screen: 'general' };
 const internet: Outcome = { kind: 'screen', screen: 'internet' };
+const screenWith = (screen: 'general' | 'internet', hostMessage: string): Outcome => ({ kind: 'screen', screen, hostMessage });
 const hostError = (message: string): Outcome => ({ kind: 'hostError', message });
 const loadingThenResult: Outcome = { kind: 'loadingThenResult' };
 const switchesUnloaded: Outcome = { kind: 'switchesUnloaded' };
+/** A refused sign-in is no outage: the page waits for a new identity on its general screen. */
+const signInScreen: Outcome = { kind: 'screen', screen: 'general', signIn: true };
+const signInAgain: Outcome = { kind: 'signInAgain' };
+const UNAUTHORIZED = 'Unauthorized 401 - Your session has expired. Please sign in again.';
 
-/** The service's failures that carry no message of its own (and an offline device) reach the host as the network text. */
+/**
+ * The service's own message reaches the host as it is; a failure without one gets the general
+ * text, and only a failed connection (or an offline device) the network text.
+ */
 const hostErrors = {
   status500: hostError(SERVICE_MESSAGE),
-  status500NoMessage: hostError(NETWORK_TEXT),
-  malformedJson: hostError(NETWORK_TEXT),
-  empty200: hostError(NETWORK_TEXT),
+  status500NoMessage: hostError(GENERAL_TEXT),
+  malformedJson: hostError(GENERAL_TEXT),
+  empty200: hostError(GENERAL_TEXT),
   drop: hostError(NETWORK_TEXT),
 } as const;
 
-type EndpointName = 'configuration' | 'ticketsList' | 'activate' | 'revoke' | 'ticketTypes' | 'addExisting';
+type EndpointName = 'configuration' | 'ticketsList' | 'activate' | 'revoke' | 'ticketTypes' | 'addFirstStep' | 'addExisting';
 
-/** The expected outcome of every cell. */
-const EXPECTED: Record<EndpointName, Record<Mode, Outcome>> = {
+/** The expected outcome of every cell; a mode left out is not run for that endpoint. */
+const EXPECTED: Record<EndpointName, Partial<Record<Mode, Outcome>>> = {
   // The host pushes no switches, so the module fetches them itself after 500 ms.
   configuration: {
     status500: switchesUnloaded, status500NoMessage: switchesUnloaded, malformedJson: switchesUnloaded,
     empty200: switchesUnloaded, slow: loadingThenResult, drop: switchesUnloaded, offline: switchesUnloaded,
   },
-  // Time limit 20 s: a slower reply is a network failure, and is ignored when it comes.
+  // Time limit 20 s: a slower reply is a failure of the service, and is ignored when it comes.
   ticketsList: {
     status500: general, status500NoMessage: general, malformedJson: general,
-    empty200: general, slow: internet, drop: internet, offline: internet,
+    empty200: general, slow: general, drop: internet, status401: signInScreen, offline: internet,
   },
-  activate: { ...hostErrors, slow: loadingThenResult, offline: hostError(NETWORK_TEXT) },
-  revoke: { ...hostErrors, slow: loadingThenResult, offline: hostError(NETWORK_TEXT) },
-  // Only an offline device gets the store's internet screen; every other failure goes to the host over an empty page.
-  ticketTypes: { ...hostErrors, slow: loadingThenResult, offline: internet },
+  // A call the service never answers ends after 20 s, like every service call the rider waits for;
+  // a reply saying "success": false is a failure, not a done action.
+  activate: {
+    ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), successFalse: hostError(GENERAL_TEXT),
+    status401: signInAgain, offline: hostError(NETWORK_TEXT),
+  },
+  revoke: {
+    ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), successFalse: hostError(GENERAL_TEXT), offline: hostError(NETWORK_TEXT),
+  },
+  // The store never stays blank: the internet screen when the rider's connection failed, else the
+  // general one under the host's pop-up.
+  ticketTypes: {
+    status500: screenWith('general', SERVICE_MESSAGE), status500NoMessage: screenWith('general', GENERAL_TEXT),
+    malformedJson: screenWith('general', GENERAL_TEXT), empty200: screenWith('general', GENERAL_TEXT),
+    slow: loadingThenResult, drop: internet, hang: screenWith('general', GENERAL_TEXT), status401: signInScreen, offline: internet,
+  },
+  // Nor does the first add-ticket step, which has no form to fall back on (the host is told as for any step).
+  addFirstStep: {
+    status500NoMessage: screenWith('general', GENERAL_TEXT), malformedJson: screenWith('general', GENERAL_TEXT),
+    drop: screenWith('internet', NETWORK_TEXT), status401: signInScreen, offline: screenWith('internet', NETWORK_TEXT),
+  },
   // The failed step's fields are cleared and the rider may submit again.
-  addExisting: { ...hostErrors, slow: loadingThenResult, offline: hostError(NETWORK_TEXT) },
+  addExisting: { ...hostErrors, slow: loadingThenResult, hang: hostError(GENERAL_TEXT), offline: hostError(NETWORK_TEXT) },
 };
 
 function describeOutcome(outcome: Outcome): string {
   switch (outcome.kind) {
-    case 'screen': return `${outcome.screen} error screen`;
+    case 'screen': return `${outcome.screen} error screen${outcome.hostMessage ? ` and host error "${outcome.hostMessage.slice(0, 20)}…"` : ''}${outcome.signIn ? ', identity asked again' : ''}`;
+    case 'signInAgain': return 'host told, identity asked again';
     case 'hostError': return `host error "${outcome.message.slice(0, 40)}${outcome.message.length > 40 ? '…' : ''}"`;
     case 'loadingThenResult': return 'loading until the reply, then the result';
     case 'switchesUnloaded': return 'switches stay unloaded';
@@ -108,18 +142,42 @@ const settledCalls = (ctx: Ctx, path: string) => ctx.serviceCalls.filter((c) => 
 
 async function expectHostError(ctx: Ctx, outcome: Outcome): Promise<void> {
   if (outcome.kind !== 'hostError') throw new Error(`unexpected outcome ${outcome.kind}`);
-  const error = await ctx.sim.waitForCall('onError');
+  if (ctx.mode === 'hang') {
+    // The host's indicator stays up while the module waits, then comes down with the error.
+    await expect(ctx.sim.loading()).toBeVisible();
+    await ctx.page.waitForTimeout(1_000);
+    expect(await ctx.sim.calls('onError')).toHaveLength(0);
+  }
+  const error = await ctx.sim.waitForCall('onError', { timeout: 25_000 });
   expect(error.value).toEqual({ details: outcome.message, showPopUp: true });
   expect(await ctx.sim.calls('onError')).toHaveLength(1);
   await expect(ctx.sim.loading()).toBeHidden();
 }
 
-/** The page's error screen, then a retry that loads once the fault is gone. */
-async function expectScreenAndRetry(ctx: Ctx, screen: 'general' | 'internet', loaded: () => Promise<void>): Promise<void> {
-  await expect(ctx.frame.getByRole('heading', { name: screenTitle[screen] })).toBeVisible();
-  await expect(ctx.sim.loading()).toBeHidden();
+/** The service answers normally again and the device is online. */
+async function faultGone(ctx: Ctx): Promise<void> {
   await referenceService.clearFaults(ctx.riderId);
   await ctx.setOnline(true);
+}
+
+/** "onError" without a pop-up for the refused sign-in, and the identity asked for once more than at launch. */
+async function expectSignInAgain(ctx: Ctx): Promise<void> {
+  const error = await ctx.sim.waitForCall('onError');
+  expect(error.value).toEqual({ details: UNAUTHORIZED, showPopUp: false });
+  await expect.poll(async () => (await ctx.sim.calls('getWhosAsking')).length).toBe(2);
+  await expect(ctx.sim.dialog('error')).toHaveCount(0);
+  await expect(ctx.sim.loading()).toBeHidden();
+}
+
+/** The page's error screen (and the host's pop-up, when one is due), then a retry that loads once the fault is gone. */
+async function expectScreenAndRetry(ctx: Ctx, outcome: Outcome, loaded: () => Promise<void>): Promise<void> {
+  if (outcome.kind !== 'screen') throw new Error(`unexpected outcome ${outcome.kind}`);
+  if (outcome.signIn) await expectSignInAgain(ctx);
+  await expect(ctx.frame.getByRole('heading', { name: screenTitle[outcome.screen] })).toBeVisible({ timeout: 25_000 });
+  await expect(ctx.sim.loading()).toBeHidden();
+  const popUps = (await ctx.sim.calls('onError')).map((c) => c.value).filter((v) => (v as { showPopUp: boolean }).showPopUp);
+  expect(popUps).toEqual(outcome.hostMessage ? [{ details: outcome.hostMessage, showPopUp: true }] : []);
+  await faultGone(ctx);
   await ctx.frame.getByRole('button', { name: 'Retry' }).click();
   await loaded();
 }
@@ -169,17 +227,17 @@ const FLOWS: Record<EndpointName, Flow> = {
       if (outcome.kind !== 'screen') throw new Error(`unexpected outcome ${outcome.kind}`);
       const { frame, sim } = ctx;
       if (ctx.mode === 'slow') {
-        // Loading until the time limit, then the internet screen; the late reply changes nothing.
+        // Loading until the time limit, then the error screen; the late reply changes nothing.
         await expect(sim.loading()).toBeVisible();
         await expect(frame.getByRole('alert')).toHaveCount(0);
-        await expect(frame.getByRole('heading', { name: screenTitle.internet })).toBeVisible({ timeout: 25_000 });
+        await expect(frame.getByRole('heading', { name: screenTitle[outcome.screen] })).toBeVisible({ timeout: 25_000 });
         expect(settledCalls(ctx, ENDPOINTS.ticketsList)).toBe(0);
         await expect.poll(() => settledCalls(ctx, ENDPOINTS.ticketsList), { timeout: 5_000 }).toBe(1);
         await ctx.page.waitForTimeout(300);
-        await expect(frame.getByRole('heading', { name: screenTitle.internet })).toBeVisible();
+        await expect(frame.getByRole('heading', { name: screenTitle[outcome.screen] })).toBeVisible();
         await expect(cards(frame)).toHaveCount(0);
       }
-      await expectScreenAndRetry(ctx, outcome.screen, () => expect(cards(frame)).toHaveCount(2));
+      await expectScreenAndRetry(ctx, outcome, () => expect(cards(frame)).toHaveCount(2));
     },
   },
 
@@ -205,10 +263,18 @@ const FLOWS: Record<EndpointName, Flow> = {
         await expect(sim.loading()).toBeHidden();
         return;
       }
-      await expectHostError(ctx, outcome);
+      if (outcome.kind === 'signInAgain') await expectSignInAgain(ctx);
+      else await expectHostError(ctx, outcome);
       await expect(frame.getByRole('tab', { name: 'New' })).toHaveAttribute('aria-selected', 'true');
       await expect(cards(frame)).toHaveCount(2);
       await expect(activated).toHaveCount(0);
+      // The rider tries again: the host confirms the same ticket once more, and it is activated.
+      await faultGone(ctx);
+      await frame.getByRole('tabpanel').getByRole('button', { name: 'Activate' }).first().click();
+      await expect(activated).toBeVisible();
+      await expect(frame.getByRole('tab', { name: 'Active' })).toHaveAttribute('aria-selected', 'true');
+      const confirmed = (await sim.traffic()).filter((t) => t.direction === 'out' && t.kind === 'call' && t.method === 'sendConfirmActivated');
+      expect(confirmed.map((t) => t.value)).toEqual([confirmed[0].value, confirmed[0].value]);
     },
   },
 
@@ -239,6 +305,12 @@ const FLOWS: Record<EndpointName, Flow> = {
       await expectHostError(ctx, outcome);
       await expect(cards(frame)).toHaveCount(2);
       await expect(removed).toHaveCount(0);
+      // The rider tries again: the host confirms the same ticket once more, and it is removed.
+      await faultGone(ctx);
+      await frame.getByRole('tabpanel').getByRole('button', { name: 'Remove' }).first().click();
+      await frame.getByRole('menuitem', { name: 'Remove' }).click();
+      await expect(removed).toBeVisible();
+      await expect(cards(frame)).toHaveCount(1);
     },
   },
 
@@ -258,16 +330,17 @@ const FLOWS: Record<EndpointName, Flow> = {
         await expect(sim.loading()).toBeHidden();
         return;
       }
-      if (outcome.kind === 'screen') {
-        await expectScreenAndRetry(ctx, outcome.screen, storeLoaded);
-        return;
-      }
-      await expectHostError(ctx, outcome);
-      // An empty page: no store and no error screen of its own.
-      await expect(frame.getByRole('alert')).toHaveCount(0);
-      await expect(buy).toHaveCount(0);
-      await expect(frame.getByRole('heading', { name: screenTitle.general })).toHaveCount(0);
+      await expectScreenAndRetry(ctx, outcome, storeLoaded);
     },
+  },
+
+  addFirstStep: {
+    path: ENDPOINTS.addExisting,
+    atLaunch: true,
+    slowMs: 2_500,
+    launch: { stage: 'add_ticket', autoError: 'dismiss', fit: false },
+    check: (ctx, outcome) =>
+      expectScreenAndRetry(ctx, outcome, () => expect(ctx.frame.getByRole('heading', { name: 'Add an existing ticket' })).toBeVisible()),
   },
 
   addExisting: {
@@ -310,6 +383,7 @@ for (const [name, flow] of Object.entries(FLOWS) as [EndpointName, Flow][]) {
   test.describe(`${name} (${flow.path})`, () => {
     for (const mode of MODES) {
       const outcome = EXPECTED[name][mode];
+      if (!outcome) continue;
       test(`${mode} → ${describeOutcome(outcome)}`, async ({ page }) => {
         await holdDevServerReloads(page);
         const errors = await collectErrors(page);
@@ -353,6 +427,8 @@ for (const [name, flow] of Object.entries(FLOWS) as [EndpointName, Flow][]) {
 
         // Give a late reply (the slow case, a dropped socket) its turn before looking for errors.
         await page.waitForTimeout(200);
+        // Every "loading" the host was asked to show has ended.
+        expect((await sim.calls('onLoading')).at(-1)?.value).toEqual({ loading: false, showOverlay: false });
         if (errors.consoleErrors.length) await test.info().attach('console errors', { body: errors.consoleErrors.join('\n') });
         expect(errors.uncaught).toEqual([]);
       });

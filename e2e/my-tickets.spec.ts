@@ -5,6 +5,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { ENDPOINTS, referenceService } from './support/faults.ts';
 import { HostSimulatorPage, type AnalyticsRecord } from './support/simulator.ts';
 
 test.use({ viewport: { width: 1280, height: 900 } });
@@ -93,6 +94,18 @@ test.describe('with fixtures (development entry)', () => {
     await expect(ui.cards()).toHaveCount(3);
   });
 
+  test('a double tap on Activate asks the host once', async ({ page }) => {
+    const sim = new HostSimulatorPage(page);
+    await sim.launch({ entry: 'dev' });
+    const ui = tabs(sim);
+    await expect(ui.cards()).toHaveCount(4);
+    await ui.panel().getByRole('button', { name: 'Activate' }).first().dblclick();
+    await expect(sim.dialog('activate')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    expect(await sim.calls('onConfirmActivated')).toHaveLength(1);
+    await expect(sim.dialog('activate')).toHaveCount(1);
+  });
+
   test('changes nothing when the rider declines on the host', async ({ page }) => {
     const sim = new HostSimulatorPage(page);
     await sim.launch({ entry: 'dev' });
@@ -158,7 +171,81 @@ test.describe('with fixtures (development entry)', () => {
   });
 });
 
+/** The host's loading indicator is off, and the module's last word on it was "stop". */
+async function expectLoadingOff(sim: HostSimulatorPage) {
+  await expect.poll(async () => (await sim.calls('onLoading')).at(-1)?.value).toEqual({ loading: false, showOverlay: false });
+  await expect(sim.loading()).toBeHidden();
+}
+
+/**
+ * A drag towards the start across the tab view, from near its end edge (the frame hears the mouse
+ * only above it); `slow` is let go before the page turns. `held` runs before the release.
+ */
+async function drag(page: Page, sim: HostSimulatorPage, dx: number, slow: boolean, held?: () => Promise<void>) {
+  const box = (await sim.frame().getByRole('tabpanel').boundingBox())!;
+  const x = box.x + box.width - 20;
+  const y = box.y + 120;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 6;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x - (dx * i) / steps, y);
+    if (slow) await page.waitForTimeout(100);
+  }
+  await held?.();
+  await page.mouse.up();
+}
+
+test('every loading the host is asked to show ends, across swipes, tab taps and pages', async ({ page }) => {
+  const sim = new HostSimulatorPage(page);
+  await sim.launch({ entry: 'dev', fit: false });
+  const ui = tabs(sim);
+  await expect(ui.cards()).toHaveCount(4);
+  await expectLoadingOff(sim);
+
+  // A swipe that only uncovers the Active tab (never loaded) and is let go.
+  await drag(page, sim, 60, true, async () => {
+    await expect(sim.frame().getByRole('tabpanel').locator('xpath=..')).toHaveAttribute('style', /- 60px/);
+  });
+  await expect(ui.tab('New')).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(400);
+  await expectLoadingOff(sim);
+
+  // A swipe that turns the page, then taps on the tabs.
+  await drag(page, sim, 250, false);
+  await expect(ui.tab('Active')).toHaveAttribute('aria-selected', 'true');
+  await expect(ui.cards()).toHaveCount(4);
+  await expectLoadingOff(sim);
+  await ui.tab('Expired').click();
+  await ui.tab('New').click();
+  await expect(ui.cards().first()).toHaveAttribute('data-card-type', 'purchased');
+  await expectLoadingOff(sim);
+
+  // A page over the tabs and back.
+  await ui.tab('Active').click();
+  await ui.panel().getByRole('button', { name: 'Tap to open QR code' }).first().click();
+  await sim.waitForCall('onTitleChange', { count: 2 });
+  await expectLoadingOff(sim);
+  await sim.back();
+  await expect(ui.cards()).toHaveCount(4);
+  await expectLoadingOff(sim);
+});
+
 test.describe('with the reference service (shipped entry)', () => {
+  test('a store left while it loads does not leave the host\'s loading on', async ({ page }) => {
+    const sim = new HostSimulatorPage(page);
+    const riderId = freshRider();
+    await referenceService.removeNewTickets(riderId);
+    await referenceService.fault(ENDPOINTS.ticketTypes, 'slow', riderId, { delayMs: 5_000 });
+    await sim.launch({ entry: 'shipped', riderId });
+    await sim.frame().getByRole('button', { name: 'Buy new ticket' }).click();
+    await sim.waitForCall('onTitleChange', { count: 2 });
+    await expect(sim.loading()).toBeVisible();
+    await sim.back();
+    await expect(sim.frame().getByText('No new tickets.')).toBeVisible();
+    await expectLoadingOff(sim);
+  });
+
   test('polls a pending ticket every 5 seconds until it is active', async ({ page }) => {
     const sim = new HostSimulatorPage(page);
     const fetches: number[] = [];
@@ -211,6 +298,27 @@ test.describe('with the reference service (shipped entry)', () => {
     await expect(ui.cards()).toHaveCount(2);
     expect((await sim.analytics()).map((a) => [a.name, a.payload])).toContainEqual(
       ['ticket_activation_result', { result: 'fail', ticket_id: expect.any(String) }]);
+  });
+
+  test('an expired sign-in asks the host for the identity again, and a new one brings the tickets back', async ({ page }) => {
+    const sim = new HostSimulatorPage(page);
+    await sim.launch({ entry: 'shipped', riderId: freshRider(), token: 'expired' });
+    const ui = tabs(sim);
+    // No outage screen, no pop-up: the host hears of the refused sign-in and is asked again.
+    await expect(sim.frame().getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
+    const error = await sim.waitForCall('onError');
+    // (The simulator masks the token, "expired", wherever it shows it, the service's message included.)
+    expect(error.value).toEqual({ details: expect.stringMatching(/^Unauthorized 401 - Your session has /), showPopUp: false });
+    await expect.poll(async () => (await sim.calls('getWhosAsking')).length).toBe(2);
+    await expect(sim.dialog('error')).toHaveCount(0);
+    await expect(sim.loading()).toBeHidden();
+
+    // The host signs the rider in again; the next refusal fetches the new identity, which restarts the list.
+    await page.getByTestId('rider-token').fill('dev-rider-token');
+    await sim.frame().getByRole('button', { name: 'Retry' }).click();
+    await expect(ui.cards()).toHaveCount(2);
+    await expect.poll(async () => (await sim.calls('getWhosAsking')).length).toBe(3);
+    await expect(sim.loading()).toBeHidden();
   });
 
   test('removes a ticket at the service', async ({ page }) => {

@@ -25,6 +25,19 @@ for (const { stage, titles } of stages) {
   }
 }
 
+// A launch link without a usable service address: every page shows the general error screen and
+// the host hears the rider-facing text, never the developer's reason.
+for (const stage of ['rider_tickets', 'purchase_tickets', 'add_ticket'] as const) {
+  test(`${stage} without a usable api url shows the general error screen and tells the host`, async ({ page }) => {
+    const sim = new HostSimulatorPage(page);
+    await sim.launch({ entry: 'shipped', stage, apiUrl: '', autoError: 'dismiss' });
+    await expect(sim.frame().getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
+    const error = await sim.waitForCall('onError');
+    expect(error.value).toEqual({ details: 'Something went wrong.', showPopUp: true });
+    await expect(sim.loading()).toBeHidden();
+  });
+}
+
 test('the shipped entry without a stage shows "Page not found!"', async ({ page }) => {
   const sim = new HostSimulatorPage(page);
   await sim.launch({ entry: 'shipped', stage: '' });

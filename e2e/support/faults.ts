@@ -15,7 +15,7 @@ export const ENDPOINTS = {
   addExisting: '/account/rider/tickets/add/existing',
 } as const;
 
-export type ServiceFaultMode = 'status500' | 'status500NoMessage' | 'status500Text' | 'malformedJson' | 'badShape' | 'empty200' | 'slow' | 'drop';
+export type ServiceFaultMode = 'status500' | 'status500NoMessage' | 'status500Text' | 'malformedJson' | 'badShape' | 'empty200' | 'slow' | 'drop' | 'hang' | 'successFalse' | 'status401';
 
 async function control(method: 'POST' | 'DELETE', path: string, body: unknown): Promise<unknown> {
   const reply = await fetch(`${SERVICE_URL}${path}`, { method, body: JSON.stringify(body) });
@@ -60,10 +60,12 @@ export function moduleFrame(page: Page): Frame {
 
 /**
  * Makes the module frame report `navigator.onLine` as the test says (what a web view tells a
- * page about the device's connection); the module's files still load. Call before launching.
- * Returns the switch.
+ * page about the device's connection), and the service unreachable while offline; the module's
+ * files still load. Call before launching. Returns the switch.
  */
 export async function controlConnection(page: Page, startOnline: boolean): Promise<(online: boolean) => Promise<void>> {
+  let reachable = startOnline;
+  await page.route(`${SERVICE_URL}/**`, (route) => (reachable ? route.fallback() : route.abort('internetdisconnected')));
   await page.addInitScript((initial: boolean) => {
     if (window === window.top) return; // the simulator itself stays online
     let online = initial;
@@ -74,6 +76,7 @@ export async function controlConnection(page: Page, startOnline: boolean): Promi
     };
   }, startOnline);
   return async (online) => {
+    reachable = online;
     await moduleFrame(page).evaluate((next) => (window as unknown as { setOnline: (n: boolean) => void }).setOnline(next), online);
   };
 }

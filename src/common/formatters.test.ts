@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentLocale, setCurrentLocale } from '../platform/locale';
-import { dateTime, dateTime1, dateTime2, dateTime4, duration1, formatPrice, ticketDuration } from './formatters';
+import { dateTime, dateTime1, dateTime2, dateTime4, duration1, formatPrice, readableDateTime, ticketDuration } from './formatters';
 
 const initialLocale = currentLocale();
 afterEach(() => setCurrentLocale(initialLocale));
@@ -83,5 +83,26 @@ describe('dateTime', () => {
 
   it.each(['29/02/2025', '1/2/2025', '01/02/25', '01-02-2025', '01/02/2025 ', ''])('refuses %j as a date field', (text) => {
     expect(dateTime2.parse(text)).toBeNull();
+  });
+});
+
+describe('readableDateTime', () => {
+  // Each names 5 March 2025, 09:30 UTC, shown in the device's local time.
+  const local = dateTime4.format(new Date(Date.UTC(2025, 2, 5, 9, 30)));
+  it.each([
+    '2025-03-05T09:30:00Z', '2025-03-05T09:30:00.000Z', '2025-03-05T09:30Z', '2025-03-05t09:30:00z',
+    '2025-03-05T10:30:00+01:00', '2025-03-05T10:30:00+0100', '2025-03-05T10:30:00+01', '2025-03-05T04:30:00-05:00',
+  ])('shows the instant %s as local date and time', (text) => {
+    expect(readableDateTime(text)).toBe(local);
+  });
+
+  // Nothing to convert: no zone (no instant), no time, a day or hour that does not exist, free text.
+  it.each(['2025-03-05T09:30:00', '2025-03-05', '2025-02-30T09:30:00Z', '2025-03-05T24:00:00Z', '2025-03-05T09:30:00+25:00', 'tomorrow', ''])(
+    'keeps %j as received', (text) => {
+      expect(readableDateTime(text)).toBe(text);
+    });
+
+  it('gives null for an absent time', () => {
+    expect(readableDateTime(null)).toBeNull();
   });
 });

@@ -105,15 +105,61 @@ describe('useWebApiPage analytics', () => {
 });
 
 describe('useWebApiPage host actions and start-up', () => {
-  it('sends loading and errors, with the catalogue text when the service gave no message', async () => {
+  it('sends loading and errors, with a catalogue text when the service gave no message', async () => {
     const { page, events } = await renderPage();
     page().startLoading({ showOverlay: true });
     page().stopLoading();
     page().showError(new ServerError('Ticket expired'));
     page().showError(new ServerError());
+    page().showError(ServerError.connectionFailure());
     expect(events).toEqual([
       new SendLoadingEvent(true, true), new SendLoadingEvent(false, false),
-      new SendErrorEvent('Ticket expired'), new SendErrorEvent(messagesEn.networkError),
+      new SendErrorEvent('Ticket expired'), new SendErrorEvent(messagesEn.generalErrorTitle), new SendErrorEvent(messagesEn.networkError),
+    ]);
+  });
+
+  it('ends the loading a page started when the page goes, unless another page\'s loading shows', () => {
+    const kit = bridgeTestKit({ mock: true });
+    const whosAsking = new WhosAskingCubit(kit.receiver, kit.sender);
+    const loads: boolean[] = [];
+    const add = kit.sender.add.bind(kit.sender);
+    vi.spyOn(kit.sender, 'add').mockImplementation((e) => { if (e instanceof SendLoadingEvent) loads.push(e.loading); add(e); });
+    const pages: Record<string, WebApiPage> = {};
+    function Part({ name }: { name: string }) {
+      pages[name] = useWebApiPage();
+      return null;
+    }
+    const tree = (shown: string[]) => (
+      <ValueProvider type={RiderTicketingChannelSenderBloc} value={kit.sender}>
+        <ValueProvider type={RiderTicketingChannelReceiverCubit} value={kit.receiver}>
+          <ValueProvider type={WhosAskingCubit} value={whosAsking}>
+            {shown.map((name) => <Part key={name} name={name} />)}
+          </ValueProvider>
+        </ValueProvider>
+      </ValueProvider>
+    );
+    const view = render(tree(['a', 'b']));
+    pages.a.startLoading();
+    pages.b.startLoading({ showOverlay: true });
+    view.rerender(tree(['b']));
+    expect(loads).toEqual([true, true]);
+    view.rerender(tree([]));
+    expect(loads).toEqual([true, true, false]);
+    // A page whose loading was already stopped (by itself or by another page) goes silently.
+    view.rerender(tree(['c', 'd']));
+    pages.c.startLoading();
+    pages.d.stopLoading();
+    view.rerender(tree([]));
+    expect(loads).toEqual([true, true, false, true, false]);
+  });
+
+  it('tells the host of a refused sign-in without a pop-up and asks for the identity again', async () => {
+    const { page, events } = await renderPage();
+    page().showError(new ServerError('Session expired', { statusCode: 401 }));
+    page().signInAgain(new ServerError(null, { statusCode: 403 }));
+    expect(events).toEqual([
+      new SendErrorEvent('Unauthorized 401 - Session expired', false), new GetWhosAskingEvent(),
+      new SendErrorEvent('Unauthorized 403', false), new GetWhosAskingEvent(),
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useMaybeRoute } from '../platform/navigation';
 import { useProvided } from '../platform/state';
 import { AnalyticsEvent } from '../network/models/AnalyticsEvent';
@@ -46,7 +46,15 @@ export interface WebApiPageOptions {
 export interface WebApiPage {
   startLoading(options?: { showOverlay?: boolean }): void;
   stopLoading(): void;
+  /** A pop-up for the host; a refused sign-in goes to `signInAgain` instead. */
   showError(error: ServerError): void;
+  /**
+   * The service refused the rider's sign-in (401 or 403): the host is told without a pop-up and
+   * asked for the rider identity again. A new identity restarts the pages that need it.
+   */
+  signInAgain(error: ServerError): void;
+  /** An error for the host's own handling, without a pop-up (the page shows what happened). */
+  reportError(details: string): void;
   popIfFirst(): void;
   purchase(tickets: readonly TicketPurchase[], totalPrice: number, currency: string): void;
   onTicketValidationFinished(activated: boolean, announcement: InformationWindow | null | undefined, validationStatus: string): void;
@@ -73,9 +81,16 @@ export interface WebApiPage {
 }
 
 /**
+ * Per host sender, the page bases whose "loading" the host shows now: each that started it since
+ * the last stop (any page's stop hides the host's indicator, so it clears them all).
+ */
+const showingLoading = new WeakMap<object, Set<symbol>>();
+
+/**
  * The page base as a hook. After the page's first frame it registers the host handlers (once
  * per process) and, when the page reports an initial fetch state and the identity is already
- * known, starts the page's loading.
+ * known, starts the page's loading. A page that goes while the host shows the loading it started,
+ * with no other page's loading shown, stops it: every "loading" is followed by its end.
  */
 export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
   const sender = useProvided(RiderTicketingChannelSenderBloc);
@@ -85,6 +100,14 @@ export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
   const route = useMaybeRoute();
   const latest = useRef({ options, localizations, route });
   latest.current = { options, localizations, route };
+  const [self] = useState(() => Symbol('page'));
+  let showing = showingLoading.get(sender);
+  if (!showing) showingLoading.set(sender, (showing = new Set()));
+  const loading = showing;
+
+  useEffect(() => () => {
+    if (loading.delete(self) && loading.size === 0) sender.add(new SendLoadingEvent(false, false));
+  }, []);
 
   useEffect(() => {
     receiver.addChannelListeners();
@@ -95,6 +118,11 @@ export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
   }, []);
 
   return useMemo<WebApiPage>(() => {
+    const signInAgain = (error: ServerError) => {
+      const detail = error.errorMessage ? ` - ${error.errorMessage}` : '';
+      sender.add(new SendErrorEvent(`Unauthorized ${error.statusCode ?? ''}${detail}`, false));
+      whosAsking.getWhosAsking();
+    };
     const analytics = (eventName: string, payload: Record<string, unknown>) =>
       sender.add(new OnAnalyticsEvent(new AnalyticsEvent({ eventName, eventType: ANALYTICS_EVENT_TYPE, payload })));
     const ticketsLoad = (redirectAction: RedirectAction | null | undefined, numberOfTickets: number, result: string, tabName: string) =>
@@ -108,10 +136,23 @@ export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
       analytics('ticket_list_action_click', { action_name: action, tab_name: tabName });
 
     return {
-      startLoading: ({ showOverlay = false } = {}) => sender.add(new SendLoadingEvent(true, showOverlay)),
-      stopLoading: () => sender.add(new SendLoadingEvent(false, false)),
-      showError: (error) =>
-        sender.add(new SendErrorEvent(error.getErrorMessage(() => latest.current.localizations.networkError))),
+      startLoading: ({ showOverlay = false } = {}) => {
+        loading.add(self);
+        sender.add(new SendLoadingEvent(true, showOverlay));
+      },
+      stopLoading: () => {
+        loading.clear();
+        sender.add(new SendLoadingEvent(false, false));
+      },
+      showError: (error) => {
+        if (error.isUnauthorized) return signInAgain(error);
+        sender.add(new SendErrorEvent(error.getErrorMessage(
+          () => latest.current.localizations.networkError,
+          () => latest.current.localizations.generalErrorTitle,
+        )));
+      },
+      signInAgain,
+      reportError: (details) => sender.add(new SendErrorEvent(details, false)),
       popIfFirst: () => {
         if (latest.current.route?.isFirst) sender.add(new OnCancelEvent());
       },
@@ -158,5 +199,5 @@ export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
       sendTicketActivationSuccessAnalytics: (ticketId) => analytics('ticket_activation_result', { result: 'success', ticket_id: ticketId }),
       sendTicketActivationFailedAnalytics: (ticketId) => analytics('ticket_activation_result', { result: 'fail', ticket_id: ticketId }),
     };
-  }, [sender]);
+  }, [sender, whosAsking]);
 }

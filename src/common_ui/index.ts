@@ -37,3 +37,4 @@ export { EmptyScreen, type EmptyScreenProps } from './common_empty_screens/Empty
 export { ErrorScreen, type ErrorScreenProps } from './common_empty_screens/ErrorScreen.tsx';
 export { GeneralTicketErrorOrganism } from './common_empty_screens/GeneralTicketErrorOrganism.tsx';
 export { InternetTicketErrorOrganism } from './common_empty_screens/InternetTicketErrorOrganism.tsx';
+export { PageLoadFailure, type PageLoadFailureProps } from './common_empty_screens/PageLoadFailure.tsx';

@@ -138,7 +138,7 @@ describe('NetworkClient failures', () => {
   };
 
   it.each([
-    ['status500', (e: unknown) => e instanceof ServerError && String(e) === 'ServerError: The ticketing service is unavailable right now.)'],
+    ['status500', (e: unknown) => e instanceof ServerError && String(e) === 'ServerError: The ticketing service is unavailable right now.)' && e.statusCode === 500],
     ['status500NoMessage', (e: unknown) => e instanceof ServerError && e.errorMessage === null],
     ['status500Text', (e: unknown) => e instanceof SyntaxError],
     ['empty200', (e: unknown) => e instanceof EmptyReplyError],
@@ -149,6 +149,16 @@ describe('NetworkClient failures', () => {
     await fault(mode, { times: 1 });
     const error = await failure();
     expect(check(error), String(error)).toBe(true);
+  });
+
+  it('tells a refused sign-in by its status, whatever the body', async () => {
+    who = new WhosAsking({ id: who.id, authToken: 'expired' });
+    const expired = await client.getMyTickets(newTickets()).catch((error: unknown) => error);
+    expect(expired).toMatchObject({ statusCode: 401, isUnauthorized: true, errorMessage: 'Your session has expired. Please sign in again.' });
+    const forbidding = new NetworkClient(baseUrl, { connectivity, transport: async () => ({ status: 403, headers: {}, bodyText: 'Forbidden' }) });
+    const forbidden = await forbidding.getMyTickets(newTickets()).catch((error: unknown) => error);
+    expect(forbidden).toBeInstanceOf(ServerError);
+    expect(forbidden).toMatchObject({ statusCode: 403, isUnauthorized: true, errorMessage: null });
   });
 
   it('logs the three conversion-failure lines for an unreadable reply', async () => {

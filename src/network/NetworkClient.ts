@@ -22,13 +22,15 @@ import { ServerError } from './models/ServerError';
 
 /**
  * The api url was missing, unreadable, or would send the rider's token in the clear (plain http
- * to another machine). No request is made; every call fails with this error.
+ * to another machine). No request is made; every call fails with this error. It carries no
+ * message of its own: the rider sees the general error text, and the reason is in the log (the
+ * client says it when it is made).
  */
 export class UnusableServiceUrlError extends ServerError {
   static override readonly typeName = 'UnusableServiceUrlError';
 
   constructor() {
-    super('The ticketing service address is missing or not secure: an https address is required.');
+    super(null);
   }
 }
 
@@ -124,13 +126,21 @@ export class NetworkClient {
       if (response.body === null) throw new EmptyReplyError(response.request.url.href);
       return response.body;
     }
-    throw new ServerError(errorMessageOf(response.error ?? ''));
+    throw new ServerError(errorMessageOf(response.error ?? '', response.status), { statusCode: response.status });
   }
 }
 
 /** The message of an error reply: its "errorMessage" when the body is a JSON object holding one. */
-function errorMessageOf(body: string): string | null {
-  const decoded: unknown = JSON.parse(body); // a body that is not JSON fails the call as it stands
+function errorMessageOf(body: string, status: number): string | null {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch (error) {
+    // A refused sign-in is told by its status whatever its body; any other body that is not JSON
+    // fails the call as it stands.
+    if (status === 401 || status === 403) return null;
+    throw error;
+  }
   if (!isJsonObject(decoded)) return null;
   const message = decoded.errorMessage;
   if (message === undefined || message === null) return null;

@@ -16,7 +16,9 @@ export const ENDPOINTS = [
   '/account/rider/tickets/add/existing',
 ];
 
-export const FAULT_MODES = ['status500', 'status500NoMessage', 'status500Text', 'malformedJson', 'badShape', 'empty200', 'slow', 'drop'];
+export const FAULT_MODES = ['status500', 'status500NoMessage', 'status500Text', 'malformedJson', 'badShape', 'empty200', 'slow', 'drop', 'hang', 'successFalse', 'status401'];
+
+const EXPIRED_MESSAGE = 'Your session has expired. Please sign in again.';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/;
 
@@ -128,7 +130,7 @@ export function createReferenceService(options = {}) {
       return send(res, 400, { errorMessage: 'The request body is not JSON' });
     }
     const problem = requestProblem(body);
-    if (problem === 'expired') return send(res, 401, { errorMessage: 'Your session has expired. Please sign in again.' });
+    if (problem === 'expired') return send(res, 401, { errorMessage: EXPIRED_MESSAGE });
     if (problem) return send(res, 400, { errorMessage: problem });
 
     const fault = takeFault(path, body.whos_asking.id);
@@ -157,6 +159,14 @@ export function createReferenceService(options = {}) {
         return later(fault.delayMs, answer);
       case 'drop':
         return req.socket.destroy();
+      case 'hang':
+        // The request is taken and never answered; the connection stays open until the client gives up.
+        return;
+      case 'status401':
+        return send(res, 401, { errorMessage: EXPIRED_MESSAGE });
+      case 'successFalse':
+        // A readable answer in which the service says the action did not happen.
+        return send(res, 200, { uuid: randomUUID(), success: false });
     }
   };
 

@@ -35,11 +35,23 @@ it('applies a fault the given number of times, then answers normally; reset clea
   await post('/__faults', { endpoint: '/account/rider/configuration', mode: 'status500', times: 1 });
   expect((await post('/account/rider/configuration', { whos_asking: who })).status).toBe(500);
   expect((await post('/account/rider/configuration', { whos_asking: who })).status).toBe(200);
+  await post('/__faults', { endpoint: '/account/rider/tickets/revoke', mode: 'successFalse', times: 1 });
+  expect(await (await post('/account/rider/tickets/revoke', { whos_asking: who, ticket_id: 'x' })).json()).toMatchObject({ success: false });
+  await post('/__faults', { endpoint: '*', mode: 'status401', times: 1 });
+  expect((await post('/account/rider/configuration', { whos_asking: who })).status).toBe(401);
   await post('/__faults', { endpoint: '*', mode: 'empty200' });
   expect(await (await post('/account/rider/configuration', { whos_asking: who })).text()).toBe('');
   await post('/__reset', {});
   expect((await post('/account/rider/configuration', { whos_asking: who })).status).toBe(200);
   expect((await post('/__faults', { endpoint: '*', mode: 'nonsense' })).status).toBe(400);
+});
+
+it('leaves a hung request unanswered while others are served', async () => {
+  await post('/__faults', { endpoint: '/account/rider/tickets/activate', mode: 'hang', riderId: 7 });
+  const hung = post('/account/rider/tickets/activate', { whos_asking: { id: 7, auth_token: 't' }, ticket_id: 'x' }).then(() => 'answered');
+  expect((await post('/account/rider/tickets/activate', { whos_asking: who, ticket_id: 'x' })).status).toBe(404);
+  expect(await Promise.race([hung, new Promise((r) => setTimeout(() => r('still waiting'), 300))])).toBe('still waiting');
+  await post('/__reset', {});
 });
 
 it('serves the vendor pages, escaping what it echoes', async () => {

@@ -42,11 +42,10 @@ export class OnAnalyticsEvent extends RiderTicketingChannelSenderEvent {
   get props() { return [this.event]; }
 }
 
-/** An error the host shows as a pop-up (`showPopUp` is always true for pages). */
+/** An error for the host: shown as a pop-up, or (`showPopUp` false) only for the host to act on. */
 export class SendErrorEvent extends RiderTicketingChannelSenderEvent {
   static readonly typeName = 'SendErrorEvent';
-  readonly showPopUp = true;
-  constructor(readonly message: string) { super(); }
+  constructor(readonly message: string, readonly showPopUp: boolean = true) { super(); }
   get props() { return [this.showPopUp, this.message]; }
 }
 

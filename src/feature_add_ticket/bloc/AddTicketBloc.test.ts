@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseFetchError, BaseFetchLoading } from '../../common/base';
 import { ServerError } from '../../network/models/ServerError';
 import { field, reply, request, stubRepository } from '../testing/fixtures';
@@ -68,6 +68,20 @@ describe('AddTicketBloc', () => {
     const error = (states[1] as BaseFetchError<ServerError>).error;
     expect(error).toBeInstanceOf(ServerError);
     expect(error.errorMessage).toBe(message);
+  });
+
+  it('fails a step the service never answers after 20 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const { bloc, states } = blocAnswering(() => new Promise(() => {}));
+      bloc.add(new SubmitTicketEvent(request()));
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(states.map((s) => s.constructor)).toEqual([BaseFetchLoading]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(states.map((s) => s.constructor)).toEqual([BaseFetchLoading, BaseFetchError]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ends a reply without a validation status as a failure instead of loading for ever', async () => {

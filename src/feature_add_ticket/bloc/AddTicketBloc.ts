@@ -2,6 +2,7 @@ import { BaseFetchError, BaseFetchInitial, BaseFetchLoading } from '../../common
 import { AddExistingTicketValidationStatus } from '../../network/enums/AddExistingTicketValidationStatus';
 import type { AddExistingTicketResponse } from '../../network/models/AddExistingTicketResponse';
 import { ServerError } from '../../network/models/ServerError';
+import { toServerError, withTimeLimit } from '../../network/serviceFailures';
 import { Bloc, type Emitter } from '../../platform/state';
 import { Log } from '../../zelto_logger/Log';
 import type { AddTicketRepository } from '../repository/AddTicketRepository';
@@ -31,7 +32,7 @@ export class AddTicketBloc extends Bloc<AddTicketBlocEvent, AddTicketState> {
   ): Promise<void> {
     emit(new BaseFetchLoading());
     try {
-      const response = await this.repository.addExistingTicket(event.model);
+      const response = await withTimeLimit(this.repository.addExistingTicket(event.model));
       switch (response.validationStatus) {
         case AddExistingTicketValidationStatus.declined:
           emit(new AddTicketLoadedDeclined(response));
@@ -51,7 +52,7 @@ export class AddTicketBloc extends Bloc<AddTicketBlocEvent, AddTicketState> {
           emit(inProgress(response));
       }
     } catch (error) {
-      emit(new BaseFetchError(error instanceof ServerError ? error : new ServerError()));
+      emit(new BaseFetchError(toServerError(error)));
     }
   }
 }

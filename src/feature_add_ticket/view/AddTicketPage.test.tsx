@@ -74,7 +74,7 @@ describe('AddTicketPage', () => {
 
   it.each([
     ['a service error', new ServerError('Nope'), 'Nope'],
-    ['a reply without a validation status', reply({ validation_status: undefined }), CommonLocalizations.current().networkError],
+    ['a reply without a validation status', reply({ validation_status: undefined }), CommonLocalizations.current().generalErrorTitle],
   ])('after %s stops loading, shows the error, clears the fields and lets the rider submit again', async (_, failure, message) => {
     const page = renderAddTicket(replies(failure, reply({ validation_status: 'declined' })));
     await settle();
@@ -95,6 +95,24 @@ describe('AddTicketPage', () => {
     await settle();
     expect(page.calls).toHaveLength(3);
     expect(page.calls[2].toJson().ticket_details).toEqual([{ name: 'kind', value: 'A' }, { name: 'number', value: '87654321' }]);
+  });
+
+  it.each([
+    ['a service error', () => new ServerError(null, { statusCode: 500 }), 'Something went wrong.'],
+    ['an unreadable reply', () => new TypeError('AddExistingTicketResponse: "title" is required'), 'Something went wrong.'],
+    ['a failed connection', () => new TypeError('Failed to fetch'), 'Let\'s try that again.'],
+  ])('when the first step fails with %s shows an error screen whose retry loads it', async (_, failure, title) => {
+    let call = 0;
+    const page = renderAddTicket(() => (++call === 1 ? Promise.reject(failure()) : Promise.resolve(stepOne)));
+    await settle();
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(page.sent(SendErrorEvent)).toHaveLength(1);
+    expect(page.loading().at(-1)).toBe(false);
+    await act(() => userEvent.setup().click(screen.getByRole('button', { name: /Retry/ })));
+    await settle();
+    expect(page.calls).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Step' })).toBeInTheDocument();
   });
 
   it('reports a verdict and replaces the stack only when the host confirms a validated ticket', async () => {

@@ -8,6 +8,8 @@ import { EnumMapper } from '../../common/EnumMapper';
 import { AddTicketPageArguments, RiderTicketsPageArguments } from '../../common/navigation/PageArguments';
 import { RedirectAction } from '../../common/navigation/RedirectAction';
 import { useFormMixin } from '../../common/useFormMixin';
+import { GeneralTicketErrorOrganism } from '../../common_ui/common_empty_screens/GeneralTicketErrorOrganism';
+import { InternetTicketErrorOrganism } from '../../common_ui/common_empty_screens/InternetTicketErrorOrganism';
 import { TicketingScaffoldContainer } from '../../common_ui/TicketingScaffoldContainer';
 import { TitleSubtitleBody } from '../../common_ui/TitleSubtitleBody';
 import { useWebApiPage } from '../../common_ui/WebApiPage';
@@ -16,6 +18,7 @@ import { TeskPrimaryButton } from '../../design_system/components/TeskButton';
 import { FormFieldType } from '../../network/enums/FormFieldType';
 import { AddExistingTicketRequest } from '../../network/models/AddExistingTicketRequest';
 import type { AddExistingTicketResponse } from '../../network/models/AddExistingTicketResponse';
+import type { ServerError } from '../../network/models/ServerError';
 import type { TicketValueEntry } from '../../network/models/TicketValueEntry';
 import type { ValidationField } from '../../network/models/ValidationField';
 import type { WhosAsking } from '../../network/models/WhosAsking';
@@ -81,10 +84,14 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
   // A ref, not state: a second tap in the same frame must already see it.
   const canSubmit = useRef(true);
   const [step, setStep] = useState<AddTicketLoadedInProgress | null>(null);
+  // A failure before the first form was shown: the page has nothing else to show.
+  const [firstStepFailure, setFirstStepFailure] = useState<ServerError | null>(null);
   const [registry] = useState(createFormFieldRegistry);
   const form = useRef<HTMLFormElement>(null);
 
   const currentFields = step ? (isFollowUpStep ? fieldsToValidate : step.fieldsToValidate) : [];
+  const stepShown = useRef(false);
+  stepShown.current = step !== null;
 
   const requestFor = (identity: WhosAsking, details: readonly TicketValueEntry[]) => {
     const config = getAppConfig();
@@ -114,6 +121,7 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
     if (state instanceof BaseFetchLoading) webApi.startLoading();
     else webApi.stopLoading();
 
+    if (!(state instanceof BaseFetchError)) setFirstStepFailure(null);
     if (state instanceof AddTicketLoadedInProgress) {
       seedValidity(validity, isFollowUpStep ? fieldsToValidate : state.fieldsToValidate);
       setStep(state);
@@ -128,6 +136,7 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
       webApi.showError(state.error);
       webApi.ticketAddResult();
       setResetField(true);
+      if (!stepShown.current) setFirstStepFailure(state.error);
     }
   });
 
@@ -193,7 +202,17 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
     [currentFields],
   );
 
-  const body = step ? (
+  const retryFirstStep = () => {
+    const identity = whosAsking.state;
+    if (identity) loadData(identity);
+  };
+  const failedScreen = firstStepFailure && !step
+    ? firstStepFailure.isNetworkFailure
+      ? <InternetTicketErrorOrganism onRetry={retryFirstStep} />
+      : <GeneralTicketErrorOrganism onRetry={retryFirstStep} />
+    : null;
+
+  const body = failedScreen ?? (step ? (
     <TitleSubtitleBody
       title={title ?? step.title}
       subtitle={subtitle ?? step.subtitle}
@@ -213,7 +232,7 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
         </FormFieldRegistryContext.Provider>
       }
     />
-  ) : null;
+  ) : null);
 
   return <TicketingScaffoldContainer body={<main className={styles.main}>{body}</main>} />;
 }

@@ -29,7 +29,8 @@ export class BuyTicketBloc extends Cubit<BuyTicketsState> {
         this.purchaseAction(availableTickets, totalTicketCount, currency, totalPrice),
         totalTicketCount >= 1, vendorDetails,
       ));
-    } else if (result.error.toString().includes(OFFLINE_ERROR_MESSAGE)) {
+    } else if (result.error.isNetworkFailure || result.error.toString().includes(OFFLINE_ERROR_MESSAGE)) {
+      // An offline device or a failed connection: the rider's network is the likely cause.
       this.emit(new BuyTicketsNetworkError());
     } else {
       this.emit(new BuyTicketsError(result.error));

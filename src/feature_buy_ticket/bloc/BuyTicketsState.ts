@@ -44,7 +44,7 @@ export class BuyTicketsError extends BuyTicketsState {
   get props() { return [this.error]; }
 }
 
-/** The device was offline: the page offers a retry. */
+/** The device was offline or the connection failed: the page offers a retry. */
 export class BuyTicketsNetworkError extends BuyTicketsState {
   static readonly typeName = 'BuyTicketsNetworkError';
   override get marker(): StateMarker { return 'networkError'; }

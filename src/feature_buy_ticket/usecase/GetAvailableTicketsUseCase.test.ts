@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServerError } from '../../network/models/ServerError';
 import { request, response, stubRepository, ticketType, vendor } from '../testing/fixtures';
 import { GetAvailableTicketsError, GetAvailableTicketsSuccess } from './GetAvailableTicketsResult';
@@ -34,5 +34,21 @@ describe('GetAvailableTicketsUseCase', () => {
     const { result } = await run(reply);
     expect(result).toBeInstanceOf(GetAvailableTicketsError);
     expect((result as GetAvailableTicketsError).error.errorMessage).toBe(expected.errorMessage);
+  });
+
+  it('fails a load the service never answers after 20 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const { repository } = stubRepository(() => new Promise(() => {}));
+      let result: unknown;
+      void new GetAvailableTicketsUseCase(repository).execute(request).then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(result).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toBeInstanceOf(GetAvailableTicketsError);
+      expect((result as GetAvailableTicketsError).error.isNetworkFailure).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import type { GetAvailableTicketsRequest } from '../../network/models/GetAvailableTicketsRequest';
-import { ServerError } from '../../network/models/ServerError';
+import { toServerError, withTimeLimit } from '../../network/serviceFailures';
 import type { BuyTicketsRepository } from '../repository/BuyTicketsRepository';
 import { GetAvailableTicketsResult } from './GetAvailableTicketsResult';
 
@@ -14,7 +14,8 @@ export class GetAvailableTicketsUseCase {
 
   async execute(request: GetAvailableTicketsRequest): Promise<GetAvailableTicketsResult> {
     try {
-      const response = await this.repository.getBuyTickets(request);
+      // A store that never answers would leave the host's loading shown for good.
+      const response = await withTimeLimit(this.repository.getBuyTickets(request));
       const tickets = response.availableTickets;
       let currency = tickets[0]?.currency ?? '';
       let totalTicketCount = 0;
@@ -30,7 +31,7 @@ export class GetAvailableTicketsUseCase {
         availableTickets: tickets, totalTicketCount, totalPrice, currency, vendorDetails: response.vendorDetails,
       });
     } catch (error) {
-      return GetAvailableTicketsResult.error(error instanceof ServerError ? error : new ServerError());
+      return GetAvailableTicketsResult.error(toServerError(error));
     }
   }
 }

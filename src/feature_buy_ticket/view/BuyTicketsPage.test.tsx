@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PurchaseTicketsPageArguments, RiderTicketsPageArguments } from '../../common/navigation/PageArguments';
 import { ServerError } from '../../network/models/ServerError';
-import { response, settle, ticketType } from '../testing/fixtures';
+import { WhosAsking } from '../../network/models/WhosAsking';
+import { response, rider, settle, ticketType } from '../testing/fixtures';
 import { renderStore } from '../testing/renderStore';
 
 const adult = (amount: number) => ticketType({ id: 'ADULT', title: 'Adult', price: 2.5, amount, currency: '€', currentString: 'You already have 1 ticket' });
@@ -62,6 +63,22 @@ describe('BuyTicketsPage', () => {
       source: 'other_ticket', num_of_tickets: 1, num_of_tickets_bought: 2, rider_id: '42', action: 'buy_ticket_done', event_type: 'click',
     });
     expect(suggested.at(-2)).toMatchObject({ event_type: 'impression', action: 'null' });
+  });
+
+  it('sends one purchase for a double tap, and takes the next once the host has answered', async () => {
+    const user = userEvent.setup();
+    const store = await openStore({ reply: response([adult(1)]) });
+    await act(() => user.dblClick(buyButton()));
+    await settle();
+    expect(store.hostCalls('onPurchaseMake')).toHaveLength(1);
+    expect(buyButton()).toBeDisabled();
+    await click(user, buyButton());
+    expect(store.hostCalls('onPurchaseMake')).toHaveLength(1);
+
+    await store.hostSends('sendPurchaseResult', false);
+    expect(buyButton()).toBeEnabled();
+    await click(user, buyButton());
+    expect(store.hostCalls('onPurchaseMake')).toHaveLength(2);
   });
 
   it.each([
@@ -133,21 +150,39 @@ describe('BuyTicketsPage', () => {
     expect(within(item('Child')).getByRole('button', { name: 'Change count, 2' })).toBeInTheDocument();
   });
 
-  it('shows the internet error screen and loads again on retry', async () => {
+  // An offline device or a failed connection gets the internet screen; any other failure the
+  // general one, with the host's pop-up naming it.
+  it.each<[string, () => Error, string, unknown[]]>([
+    ['an offline device', () => ServerError.offline(), 'Let\'s try that again.', []],
+    ['a failed connection', () => new TypeError('Failed to fetch'), 'Let\'s try that again.', []],
+    ['a service error', () => new ServerError('Store closed'), 'Something went wrong.', [{ showPopUp: true, details: 'Store closed' }]],
+    ['an unreadable reply', () => new TypeError('GetAvailableTicketsResponse: bad'), 'Something went wrong.', [{ showPopUp: true, details: 'Something went wrong.' }]],
+  ])('after %s shows its error screen and loads again on retry', async (_, failure, title, errors) => {
     const user = userEvent.setup();
     let calls = 0;
-    const store = await openStore({ reply: () => (++calls === 1 ? Promise.reject(ServerError.offline()) : Promise.resolve(response([adult(0)]))) });
-    expect(screen.getByRole('heading', { name: 'Let\'s try that again.' })).toBeInTheDocument();
+    const store = await openStore({ reply: () => (++calls === 1 ? Promise.reject(failure()) : Promise.resolve(response([adult(0)]))) });
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(store.hostCalls('onError')).toEqual(errors);
+    expect(store.hostCalls('onLoading').at(-1)).toEqual({ loading: false, showOverlay: false });
     await click(user, screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(store.stub.calls).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Adult' })).toBeInTheDocument();
   });
 
-  it('asks the host to show a service error over an empty page', async () => {
-    const store = await openStore({ reply: new ServerError('Store closed') });
-    expect(store.hostCalls('onError')).toEqual([{ showPopUp: true, details: 'Store closed' }]);
-    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  it('after a refused sign-in tells the host without a pop-up, asks for the identity again and loads with a new one', async () => {
+    let calls = 0;
+    const store = await openStore({
+      reply: () => (++calls === 1 ? Promise.reject(new ServerError(null, { statusCode: 401 })) : Promise.resolve(response([adult(0)]))),
+    });
+    expect(screen.getByRole('heading', { name: 'Something went wrong.' })).toBeInTheDocument();
+    // (An iOS host answers the identity call with nothing and pushes the identity: that read's own report follows.)
+    expect(store.hostCalls('onError')[0]).toEqual({ showPopUp: false, details: 'Unauthorized 401' });
+    expect(store.hostCalls('onError')).not.toContainEqual(expect.objectContaining({ showPopUp: true }));
+    expect(store.kit.host.callsOf('getWhosAsking')).toHaveLength(1);
+    await store.deliverIdentity(new WhosAsking({ id: 42, authToken: 'fresh' }));
+    expect(store.stub.calls.map((r) => r.whosAsking.authToken)).toEqual([rider.authToken, 'fresh']);
+    expect(screen.getByRole('button', { name: 'Adult' })).toBeInTheDocument();
   });
 
   it('shows the no-tickets-needed screen for an empty store, never the footer', async () => {

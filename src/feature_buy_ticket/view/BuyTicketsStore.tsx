@@ -10,6 +10,7 @@ import { CommonRouter } from '../../common_ui/CommonRouter';
 import { CommonUiAssets } from '../../common_ui/commonUiAssets';
 import { EmptyMyImage } from '../../common_ui/common_empty_screens/EmptyMyImage';
 import { EmptyScreen } from '../../common_ui/common_empty_screens/EmptyScreen';
+import { GeneralTicketErrorOrganism } from '../../common_ui/common_empty_screens/GeneralTicketErrorOrganism';
 import { InternetTicketErrorOrganism } from '../../common_ui/common_empty_screens/InternetTicketErrorOrganism';
 import { TicketCard } from '../../common_ui/ticket_card/TicketCard';
 import { useWebApiPage } from '../../common_ui/WebApiPage';
@@ -52,6 +53,10 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
   const [isFooterShown, setFooterShown] = useState(false);
   const footerShown = useRef(false);
   const [countRevisions, setCountRevisions] = useState<Record<string, number>>({});
+  // One purchase at a time: a host that does not deduplicate would charge the rider twice. A ref
+  // as well, so a second tap in the same frame already sees it.
+  const [purchasing, setPurchasing] = useState(false);
+  const purchaseOpen = useRef(false);
 
   // Every identity the host delivers loads the store again.
   useEffect(() => {
@@ -86,7 +91,11 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
   }, [state]);
 
   useBlocListener(receiver, (message) => {
-    if (!(message instanceof PurchaseConfirmationState) || !message.purchaseResult.success) return;
+    if (!(message instanceof PurchaseConfirmationState)) return;
+    // The host has answered: the rider may buy again (after a failure; a success leaves the page).
+    purchaseOpen.current = false;
+    setPurchasing(false);
+    if (!message.purchaseResult.success) return;
     void navigator.replace({
       name: 'rider_tickets',
       arguments: new PurchaseTicketsPageArguments(purchaseRedirectAction(message), proposalId),
@@ -120,7 +129,11 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
       {state instanceof BuyTicketsLoaded && (
         <BuyFooter
           label={`${texts.buyTickets(state.totalTicketCount)} | ${formatPrice(state.availableTickets[0]?.currency ?? '', state.totalPrice)}`}
+          purchasing={purchasing}
           onBuy={state.initiatePurchase && (() => {
+            if (purchaseOpen.current) return;
+            purchaseOpen.current = true;
+            setPurchasing(true);
             page.sendSuggestedTickets({ ...suggestedTickets(state, identity), redirectAction: RedirectAction.purchase });
             state.initiatePurchase?.();
           })}
@@ -129,9 +142,10 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
     </PersistentBottomSheet>
   );
 
-  if (state instanceof BuyTicketsNetworkError) {
-    return <InternetTicketErrorOrganism onRetry={() => request.current && void bloc.load(request.current)} />;
-  }
+  const reload = () => request.current && void bloc.load(request.current);
+  if (state instanceof BuyTicketsNetworkError) return <InternetTicketErrorOrganism onRetry={reload} />;
+  // The host shows the service's message; the page offers the way back in.
+  if (state instanceof BuyTicketsError) return <GeneralTicketErrorOrganism onRetry={reload} />;
   if (!(state instanceof BuyTicketsLoaded)) return footer || null;
   if (state.availableTickets.length === 0) {
     return (

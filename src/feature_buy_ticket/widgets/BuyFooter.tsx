@@ -10,12 +10,14 @@ import { UserPaymentDetailsMolecule } from './UserPaymentDetailsMolecule';
 export interface BuyFooterProps {
   label: string;
   onBuy?: (() => void) | null;
+  /** A purchase is with the host: the buy button is disabled until it answers. */
+  purchasing?: boolean;
 }
 
 const nothing = () => {};
 
 /** The store's footer: the rider's payment method and the buy button with count and total. */
-export function BuyFooter({ label, onBuy }: BuyFooterProps) {
+export function BuyFooter({ label, onBuy, purchasing = false }: BuyFooterProps) {
   const texts = useLocalizations();
   const payment = useProvided(UserPaymentDetailsCubit);
   const paymentState = useBlocState(payment);
@@ -41,7 +43,7 @@ export function BuyFooter({ label, onBuy }: BuyFooterProps) {
         </div>
       )}
       {/* Enabled even without an action, as the footer only shows while something is chosen. */}
-      <TeskPrimaryButton className={styles.buy} text={label} isEnabled onPressed={onBuy ?? nothing} />
+      <TeskPrimaryButton className={styles.buy} text={label} isEnabled={!purchasing} onPressed={onBuy ?? nothing} />
     </div>
   );
 }

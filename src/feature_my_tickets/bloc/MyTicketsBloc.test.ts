@@ -81,7 +81,7 @@ describe('MyTicketsBloc', () => {
   it.each<[string, unknown, MyTicketsBlocState]>([
     ['a service error stays a general error with its message', withMessage, new BaseFetchError(withMessage)],
     ['the offline error is a network error carrying it', offline, new BaseFetchNetworkError(offline)],
-    ['a refused connection is a network error', refused, new BaseFetchNetworkError(new ServerError())],
+    ['a refused connection is a network error', refused, new BaseFetchNetworkError(ServerError.connectionFailure())],
     ['another failure naming the offline mark is a network error', new Error('XMLHttpRequest aborted'), new BaseFetchNetworkError(new ServerError())],
     ['an unreadable reply is a general error without message', unreadable, new BaseFetchError(new ServerError())],
   ])('fails: %s', async (_case, failure, expected) => {
@@ -104,7 +104,7 @@ describe('MyTicketsBloc', () => {
     expect(repository.getMyTickets).toHaveBeenCalledWith(request);
   });
 
-  it('gives up after 20 s as a network error and ignores the late reply', async () => {
+  it('gives up after 20 s as a general error and ignores the late reply', async () => {
     let answer!: (r: RiderGetTicketsResponse) => void;
     repository.getMyTickets.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const states = record(bloc);
@@ -114,7 +114,8 @@ describe('MyTicketsBloc', () => {
     await vi.advanceTimersByTimeAsync(1);
     answer(reply('Active'));
     await flush();
-    expectStates(states, [loading, new BaseFetchNetworkError(new ServerError())]);
+    // The service did not answer: nothing says the rider's connection is at fault.
+    expectStates(states, [loading, new BaseFetchError(new ServerError())]);
   });
 
   it('polls silently every 5 s while a ticket is "Pending" and stops at the first reply without one', async () => {

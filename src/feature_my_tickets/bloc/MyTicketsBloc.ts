@@ -10,7 +10,8 @@ import { RiderGetTicketsResponse } from '../../network/models/RiderGetTicketsRes
 import type { ServerError } from '../../network/models/ServerError';
 import { Bloc, type Emitter } from '../../platform/state';
 import type { MyTicketsRepository } from '../repository/MyTicketsRepository';
-import { fetchFailureState, withTimeLimit } from './fetchFailure';
+import { SERVICE_TIME_LIMIT_MS, withTimeLimit } from '../../network/serviceFailures';
+import { fetchFailureState } from './fetchFailure';
 import { MyTicketsBlocEvent, MyTicketsEvent, RevokeTicketEvent } from './MyTicketsEvent';
 
 /** The states of a tickets list. */
@@ -21,8 +22,8 @@ export type MyTicketsBlocState =
   | BaseFetchError<ServerError>
   | BaseFetchNetworkError<ServerError>;
 
-/** A fetch gives up after this long and ends as a network error. */
-export const TICKETS_TIME_LIMIT_MS = 20_000;
+/** A fetch gives up after this long and ends as a general error. */
+export const TICKETS_TIME_LIMIT_MS = SERVICE_TIME_LIMIT_MS;
 /** While a ticket is pending, the tab fetches again this long after each reply. */
 export const PENDING_POLL_INTERVAL_MS = 5_000;
 /** The service's raw status of a ticket still being issued (compared exactly, case included). */

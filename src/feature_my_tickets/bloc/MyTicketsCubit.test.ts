@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../common/app/AppConfig';
 import { RiderActivateTicketResponse } from '../../network/models/RiderActivateTicketResponse';
 import { RiderRevokeTicketResponse } from '../../network/models/RiderRevokeTicketResponse';
@@ -34,10 +34,12 @@ function setUp() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+afterEach(() => vi.useRealTimers());
+
 describe('MyTicketsCubit', () => {
   it('activates: loading, then success naming the ticket', async () => {
     const { repository, cubit, states } = setUp();
-    repository.activateTicket.mockResolvedValue(new RiderActivateTicketResponse({ success: false }));
+    repository.activateTicket.mockResolvedValue(new RiderActivateTicketResponse({ success: true }));
     const request = activateTicketRequest('t9', config, rider);
     await cubit.activateTicket(request);
     await settle();
@@ -59,13 +61,23 @@ describe('MyTicketsCubit', () => {
   });
 
   const serviceError = new ServerError('Ticket already used');
+  const answered = (success: boolean) => ({
+    activate: new RiderActivateTicketResponse({ success }), revoke: new RiderRevokeTicketResponse({ success }),
+  });
   it.each<[string, unknown, string | null]>([
     ['a service error', serviceError, 'Ticket already used'],
     ['any other failure', new TypeError('unreadable'), null],
+    ['a reply saying "success": false', answered(false), null],
   ])('turns %s into an error state with a service error', async (_case, failure, message) => {
     const { repository, cubit, states } = setUp();
-    repository.activateTicket.mockRejectedValue(failure);
-    repository.revokeTicket.mockRejectedValue(failure);
+    if (failure instanceof Error) {
+      repository.activateTicket.mockRejectedValue(failure);
+      repository.revokeTicket.mockRejectedValue(failure);
+    } else {
+      const replies = failure as ReturnType<typeof answered>;
+      repository.activateTicket.mockResolvedValue(replies.activate);
+      repository.revokeTicket.mockResolvedValue(replies.revoke);
+    }
     await cubit.activateTicket(activateTicketRequest('t9', config, rider));
     await cubit.revokeTicket(revokeTicketRequest('t9', config, rider));
     await settle();
@@ -80,6 +92,24 @@ describe('MyTicketsCubit', () => {
       expect(state.error.errorMessage).toBe(message);
       if (failure instanceof ServerError) expect(state.error).toBe(failure);
     }
+  });
+
+  it('gives up on an activation or removal the service never answers after 20 s, with a general error', async () => {
+    vi.useFakeTimers();
+    const { repository, cubit, states } = setUp();
+    let answer!: (response: RiderActivateTicketResponse) => void;
+    repository.activateTicket.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    repository.revokeTicket.mockReturnValue(new Promise(() => {}));
+    void cubit.activateTicket(activateTicketRequest('t9', config, rider));
+    void cubit.revokeTicket(revokeTicketRequest('t8', config, rider));
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(states.map(String)).toEqual(['ActivateLoading', 'RevokeLoading']);
+    await vi.advanceTimersByTimeAsync(1);
+    // The late reply changes nothing.
+    answer(new RiderActivateTicketResponse({ success: true }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states.map(String)).toEqual(['ActivateLoading', 'RevokeLoading', 'ActivateError(ServerError: null), t9)', 'RevokeError(ServerError: null))']);
+    expect((states[2] as ActivateError).error.isNetworkFailure).toBe(false);
   });
 
   it('reports a second success for the same ticket again', async () => {

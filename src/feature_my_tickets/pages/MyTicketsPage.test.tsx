@@ -1,15 +1,20 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { bridgeTestKit } from '../../common/bridge/bridgeTestKit';
 import {
-  GetTicketActivatedEvent, OnConfirmActivatedEvent, OnGetAppConfigurationEvent, OnRemovedTicketMessageEvent, SendErrorEvent,
+  GetTicketActivatedEvent, GetWhosAskingEvent, OnConfirmActivatedEvent, OnGetAppConfigurationEvent, OnRemovedTicketMessageEvent, SendErrorEvent,
 } from '../../common/bridge/RiderTicketingChannelSenderEvent';
 import { RedirectAction, TicketDetailsPageArguments } from '../../common/navigation';
+import { dateTime4 } from '../../common/formatters';
 import { messagesEn } from '../../common_localizations/messagesEn';
 import { ServerError } from '../../network/models/ServerError';
+import { UnusableServiceUrlError } from '../../network/NetworkClient';
 import { renderMyTickets, StubRepository, ticket } from './myTicketsTestKit';
 
 afterEach(() => vi.useRealTimers());
+// The page asks for the lists' code on demand; its first transform alone can outlast a test's wait.
+beforeAll(() => import('../widgets/TicketsLists'), 30_000);
 
 /** A tab change glides for 300 ms, the panel it leaves kept meanwhile. */
 const settled = () => new Promise((r) => setTimeout(r, 350));
@@ -22,7 +27,10 @@ const loaded = async (page: ReturnType<typeof renderMyTickets>, tabName: string,
 function withTickets() {
   const repo = new StubRepository();
   repo.tickets.New = [ticket('n1', 'New'), ticket('n2', 'New', { activationDatetime: '2030-01-01T09:00:00' })];
-  repo.tickets.Active = [ticket('a1', 'Active'), ticket('a2', 'Active', { url: null }), ticket('a3', 'Active', { url: 'javascript:alert(1)' })];
+  repo.tickets.Active = [
+    ticket('a1', 'Active', { expirationDatetime: '2030-01-01T10:00:00Z' }), ticket('a2', 'Active', { url: null }),
+    ticket('a3', 'Active', { url: 'javascript:alert(1)' }),
+  ];
   repo.tickets.Expired = [ticket('e1', 'Expired'), ticket('p1', 'Pending')];
   return repo;
 }
@@ -72,6 +80,26 @@ describe('MyTicketsPage start and tabs', () => {
     expect(page.analytics().filter(([n]) => n === 'ticket_list_action_click')).toHaveLength(2);
   });
 
+  it('leaves the host\'s loading off after a swipe only uncovers a tab that never loaded', async () => {
+    const repo = withTickets();
+    const page = renderMyTickets(repo);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(page.loading().at(-1)).toEqual([false, false]));
+    const reports = page.loading().length;
+    const view = screen.getByRole('tabpanel').parentElement!.parentElement!;
+    fireEvent.pointerDown(view, { pointerId: 1, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 140, clientY: 100 });
+    // The Active list is uncovered (and made: it has asked for nothing, so it draws nothing), then
+    // let go without turning the page.
+    expect((view.firstElementChild as HTMLElement).style.transform).toContain('-60px');
+    await new Promise((r) => setTimeout(r, 50));
+    fireEvent.pointerCancel(view, { pointerId: 1, clientX: 140, clientY: 100 });
+    await settled();
+    expect(tab('New')).toHaveAttribute('aria-selected', 'true');
+    expect(repo.fetchedStatuses()).toEqual(['New']);
+    expect(page.loading().slice(reports)).toEqual([]);
+  });
+
   it('reloads the Active list for the host only while Active is shown', async () => {
     const repo = withTickets();
     const page = renderMyTickets(repo);
@@ -106,6 +134,10 @@ describe('MyTicketsPage cards', () => {
 
     fireEvent.click(tab('Active'));
     await loaded(page, 'active');
+    // An instant is shown in local time; a local date-time as the service wrote it.
+    const validUntil = (i: number) => within(cards()[i]).getByText('Valid until', { exact: false }).parentElement!.textContent;
+    expect(validUntil(0)).toContain(dateTime4.format(new Date(Date.UTC(2030, 0, 1, 10, 0))));
+    expect(validUntil(1)).toContain('2030-01-01T10:00:00');
     // Only an http(s) vendor page gives a QR button.
     const qr = screen.getAllByRole('button', { name: 'Tap to open QR code' });
     expect(qr).toHaveLength(1);
@@ -160,6 +192,51 @@ describe('MyTicketsPage cards', () => {
     expect(page.loading().at(-1)).toEqual([false, false]);
     fireEvent.click(screen.getByRole('button', { name: /Retry/ }));
     await waitFor(() => expect(cards()).toHaveLength(2));
+  });
+
+  it.each([
+    [RedirectAction.initial, 'New'],
+    [RedirectAction.goToMyTicketsActivated, 'Active'],
+  ])('entered with %s, a refused sign-in tells the host, asks for the identity again and reloads %s with the new one', async (redirectAction, status) => {
+    // The host's first identity carries a token the service no longer takes; the next one a fresh token.
+    const kit = bridgeTestKit();
+    let asked = 0;
+    kit.host.answer('getWhosAsking', () => ({ result: JSON.stringify({ id: 5, auth_token: ++asked === 1 ? 'stale' : 'fresh', acct_type: 0 }) }));
+    const repo = withTickets();
+    const answer = repo.getMyTickets.getMockImplementation()!;
+    let refused!: () => void;
+    const refusedOnce = new Promise<void>((resolve) => (refused = resolve));
+    repo.getMyTickets.mockImplementation(async (request) => {
+      if (request.whosAsking.authToken !== 'stale') return answer(request);
+      refused();
+      throw new ServerError('Session expired', { statusCode: 401 });
+    });
+    const page = renderMyTickets(repo, { redirectAction, kit });
+    await refusedOnce;
+    await waitFor(() => expect(page.sent(SendErrorEvent)).toEqual([new SendErrorEvent('Unauthorized 401 - Session expired', false)]));
+    // Asked again (the first request was the shell's, before the page).
+    expect(page.sent(GetWhosAskingEvent)).toHaveLength(1);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(repo.fetchedStatuses()).toEqual([status, status]);
+    expect(repo.getMyTickets.mock.calls.map(([r]) => r.whosAsking.authToken)).toEqual(['stale', 'fresh']);
+    expect(page.loading().at(-1)).toEqual([false, false]);
+  });
+
+  it('without a usable service address shows the general screen and tells the host the rider-facing text', async () => {
+    const repo = withTickets();
+    repo.getMyTickets.mockRejectedValue(new UnusableServiceUrlError());
+    const page = renderMyTickets(repo);
+    await screen.findByText('Something went wrong.');
+    await waitFor(() => expect(page.sent(SendErrorEvent)).toEqual([new SendErrorEvent(messagesEn.generalErrorTitle)]));
+  });
+
+  it('shows the general error screen while the host has no new identity', async () => {
+    const repo = withTickets();
+    repo.getMyTickets.mockRejectedValue(new ServerError(null, { statusCode: 403 }));
+    const page = renderMyTickets(repo);
+    await screen.findByText('Something went wrong.');
+    expect(page.sent(SendErrorEvent)).toEqual([new SendErrorEvent('Unauthorized 403', false)]);
+    expect(page.loading().at(-1)).toEqual([false, false]);
   });
 
   it('hides the host loading after 20 seconds when a load gives no answer', async () => {
@@ -223,6 +300,50 @@ describe('MyTicketsPage activation and removal', () => {
     expect(cards()).toHaveLength(2);
   });
 
+  it('asks the host once for a double tap on Activate, again after a second or once it answered', async () => {
+    const repo = withTickets();
+    repo.activateTicket.mockRejectedValue(new ServerError('Ticket already used'));
+    const page = renderMyTickets(repo);
+    await loaded(page, 'new');
+    let now = 1_000_000;
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const activate = () => fireEvent.click(screen.getByRole('button', { name: 'Activate' }));
+    const asks = () => page.sent(OnConfirmActivatedEvent).length;
+    activate();
+    activate();
+    now += 999;
+    activate();
+    expect(asks()).toBe(1);
+    now += 1;
+    activate();
+    expect(asks()).toBe(2);
+    // The host's answer (here a failed activation follows) lets the next tap ask at once.
+    await page.push('sendConfirmActivated', 'n1');
+    await waitFor(() => expect(page.sent(SendErrorEvent)).toHaveLength(1));
+    activate();
+    expect(asks()).toBe(3);
+    clock.mockRestore();
+  });
+
+  it('runs a failed activation or removal again when the host confirms the same ticket again', async () => {
+    const repo = withTickets();
+    repo.activateTicket.mockRejectedValueOnce(new ServerError('Busy'));
+    repo.revokeTicket.mockRejectedValueOnce(new ServerError('Busy'));
+    const page = renderMyTickets(repo);
+    await loaded(page, 'new');
+    await page.push('sendRemoveTicketMessageConfirmed', 'n2');
+    await waitFor(() => expect(page.sent(SendErrorEvent)).toHaveLength(1));
+    await page.push('sendRemoveTicketMessageConfirmed', 'n2');
+    await screen.findByText('Your ticket has been removed.');
+    expect(repo.revokeTicket).toHaveBeenCalledTimes(2);
+
+    await page.push('sendConfirmActivated', 'n1');
+    await waitFor(() => expect(page.sent(SendErrorEvent)).toHaveLength(2));
+    await page.push('sendConfirmActivated', 'n1');
+    await screen.findByText('Ticket activated');
+    expect(repo.activateTicket).toHaveBeenCalledTimes(2);
+  });
+
   it('removes through the host and redraws without the ticket at once', async () => {
     const repo = withTickets();
     const page = renderMyTickets(repo, { redirectAction: RedirectAction.goToMyTicketsActivated });
@@ -250,7 +371,8 @@ describe('MyTicketsPage activation and removal', () => {
 
     repo.revokeTicket.mockRejectedValueOnce(new ServerError(null));
     await page.push('sendRemoveTicketMessageConfirmed', 'a3');
-    await waitFor(() => expect(page.events.filter((e) => e instanceof SendErrorEvent)).toEqual([new SendErrorEvent(messagesEn.networkError)]));
+    // A failure without a message of the service is not blamed on the rider's connection.
+    await waitFor(() => expect(page.events.filter((e) => e instanceof SendErrorEvent)).toEqual([new SendErrorEvent(messagesEn.generalErrorTitle)]));
     expect(cards()).toHaveLength(2);
   });
 });

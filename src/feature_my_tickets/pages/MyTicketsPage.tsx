@@ -4,10 +4,10 @@ import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTic
 import { ActiveTicketsReloadState, SendTicketActivatedState } from '../../common/bridge/RiderTicketingChannelReceiverState';
 import { WhosAskingCubit } from '../../common/bridge/WhosAskingCubit';
 import { isActivated, type RedirectAction } from '../../common/navigation';
+import { PageLoadFailure, preloadPageLoadFailure } from '../../common_ui/common_empty_screens/PageLoadFailure';
 import { TicketingScaffoldContainer } from '../../common_ui/TicketingScaffoldContainer';
 import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { useWillPop } from '../../platform/navigation';
-import { Log } from '../../zelto_logger';
 import { useBlocListener, useBlocState, useProvided } from '../../platform/state';
 import { useTabController, type TabController } from '../../platform/tabs';
 import { ListType } from '../models/ListType';
@@ -22,8 +22,10 @@ import styles from './MyTicketsPage.module.css';
 type TicketsListsChunk = typeof import('../widgets/TicketsLists');
 let ticketsListsChunk: Promise<TicketsListsChunk> | undefined;
 let loadedTicketsLists: TicketsListsChunk['TicketsLists'] | undefined;
-const loadTicketsLists = () =>
-  (ticketsListsChunk ??= import('../widgets/TicketsLists').then(
+const loadTicketsLists = () => {
+  // Along with the lists' code, from the same release: the screens it needs should that fail.
+  void preloadPageLoadFailure();
+  return (ticketsListsChunk ??= import('../widgets/TicketsLists').then(
     (chunk) => {
       loadedTicketsLists = chunk.TicketsLists;
       return chunk;
@@ -34,22 +36,32 @@ const loadTicketsLists = () =>
       throw error;
     },
   ));
+};
 
-/** The lists' component once its chunk is here; the chunk is asked for after the first frame. */
-function useTicketsLists(): TicketsListsChunk['TicketsLists'] | undefined {
+/**
+ * The lists' component once its chunk is here; the chunk is asked for after the first frame. A
+ * chunk that cannot be loaded gives its failure, and `retry` asks for it again.
+ */
+function useTicketsLists() {
   const [lists, setLists] = useState(() => loadedTicketsLists);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (lists) return;
     let live = true;
     loadTicketsLists().then(
       (chunk) => live && setLists(() => chunk.TicketsLists),
-      (error: unknown) => Log.d(`The ticket lists could not be loaded - ${String(error)}`),
+      (error: unknown) => live && setFailure({ error }),
     );
     return () => {
       live = false;
     };
-  }, []);
-  return lists;
+  }, [attempt]);
+  const retry = () => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
+  return { TicketsLists: lists, failure, retry };
 }
 
 export interface MyTicketsPageProps {
@@ -115,7 +127,8 @@ function MyTicketsBody({ tabController, redirectAction, activeKey, activeList }:
   useOnChange(identity, (known) => (known ? page.stopLoading() : page.startLoading()));
   // A newly delivered identity restarts the New and Expired lists from scratch.
   const generation = useMemo(() => getRandom(), [identity]);
-  const TicketsLists = useTicketsLists();
+  const { TicketsLists, failure, retry } = useTicketsLists();
+  if (failure) return <PageLoadFailure what="The ticket lists" error={failure.error} onRetry={retry} />;
   if (!identity || !TicketsLists) return null;
   return (
     <main className={styles.main}>

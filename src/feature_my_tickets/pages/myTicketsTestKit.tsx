@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { RedirectAction } from '../../common/navigation';
-import { renderPage } from '../../common_ui/testing/renderPage';
+import { renderPage, type BridgeTestKit } from '../../common_ui/testing/renderPage';
 import { AppConfigurations } from '../../network/models/AppConfigurations';
 import type { RiderActivateTicketRequest } from '../../network/models/RiderActivateTicketRequest';
 import { RiderActivateTicketResponse } from '../../network/models/RiderActivateTicketResponse';
@@ -15,10 +15,10 @@ import { MyTicketsPage } from './MyTicketsPage';
 import { MyTicketsHolders } from './MyTicketsRoute';
 
 /** A ticket as the service sends it; `status` is the raw text. */
-export function ticket(id: string, status: string, extra: { activationDatetime?: string; url?: string | null } = {}): TripTicketDto {
+export function ticket(id: string, status: string, extra: { activationDatetime?: string; expirationDatetime?: string; url?: string | null } = {}): TripTicketDto {
   return new TripTicketDto({
     id, currency: 'EUR', currencySymbol: '€', ticketProvider: 'metro', ticketProviderDisplayName: 'Metro', status, riderId: 77,
-    title: `Ticket ${id}`, activationDatetime: extra.activationDatetime ?? null, expirationDatetime: '2030-01-01T10:00:00',
+    title: `Ticket ${id}`, activationDatetime: extra.activationDatetime ?? null, expirationDatetime: extra.expirationDatetime ?? '2030-01-01T10:00:00',
     providerData: {
       origin: 'A', destination: 'B', available_actions: ['DELETE'],
       detailed_ticket_view_url: extra.url === undefined ? `https://vendor.test/t/${id}` : extra.url,
@@ -50,12 +50,14 @@ export interface RenderOptions {
   configurations?: Partial<Record<'allowRiderToScanTickets' | 'allowRiderToPurchaseTickets', boolean>> | null;
   /** False keeps the rider identity unknown. */
   identity?: boolean;
+  /** The in-memory host, for a test that sets its answers (a mock host by default). */
+  kit?: BridgeTestKit;
 }
 
 /** The page as its route provides it, over an in-memory host; `events` is everything sent to the host. */
-export function renderMyTickets(repository: StubRepository, { redirectAction = RedirectAction.initial, configurations = null, identity = true }: RenderOptions = {}) {
+export function renderMyTickets(repository: StubRepository, { redirectAction = RedirectAction.initial, configurations = null, identity = true, kit }: RenderOptions = {}) {
   return renderPage(<MyTicketsPage redirectAction={redirectAction} />, {
-    identity,
+    identity, kit,
     configurations: configurations && new AppConfigurations(configurations),
     providers: (ui) => <MyTicketsHolders repository={() => repository}>{ui}</MyTicketsHolders>,
   });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type MutableRefObject } from 'react';
-import { BaseFetchError, BaseFetchLoaded, BaseFetchNetworkError } from '../../common/base';
+import { BaseFetchError, BaseFetchLoaded, BaseFetchLoading, BaseFetchNetworkError } from '../../common/base';
 import { useAppCubit } from '../../common/app/useAppCubit';
 import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
 import { RemovedTicketMessageConfirmedState, SendConfirmActivatedState } from '../../common/bridge/RiderTicketingChannelReceiverState';
@@ -11,6 +11,8 @@ import { InternetTicketErrorOrganism } from '../../common_ui/common_empty_screen
 import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { useTeskToast } from '../../design_system/components/TeskToast';
 import type { RiderGetTicketsResponse } from '../../network/models/RiderGetTicketsResponse';
+import { ServerError } from '../../network/models/ServerError';
+import { UnusableServiceUrlError } from '../../network/NetworkClient';
 import type { TripTicketDto } from '../../network/models/TripTicketDto';
 import type { WhosAsking } from '../../network/models/WhosAsking';
 import { useMaybeNavigator } from '../../platform/navigation';
@@ -33,6 +35,8 @@ import styles from './TicketsList.module.css';
 
 /** However a load goes, the host's loading indicator is hidden after this long. */
 export const LOADING_FALLBACK_MS = 20_000;
+/** A second tap on Activate of a ticket asks the host again only this long after the first (or once it answered). */
+export const ACTIVATE_TAP_GUARD_MS = 1_000;
 
 /** What the page may ask of a list it holds on to (the Active one). */
 export interface TicketsListHandle {
@@ -47,6 +51,10 @@ export interface TicketsListProps {
   /** The page's tabs, so the list can move the page (to Active after an activation). */
   tabController: TabController;
   handle?: MutableRefObject<TicketsListHandle | null>;
+}
+
+function isUnauthorized(state: unknown): state is BaseFetchError<ServerError> {
+  return state instanceof BaseFetchError && state.error instanceof ServerError && state.error.isUnauthorized;
 }
 
 /** The holders of a tab, found by their exact types. */
@@ -78,6 +86,8 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
   const latest = useRef({ whosAsking, redirectAction });
   latest.current = { whosAsking, redirectAction };
   const fallbacks = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Tickets whose activation the host is asked to confirm, with when it was asked.
+  const confirming = useRef(new Map<string, number>());
 
   const load = () => {
     bloc.add(new MyTicketsEvent(ticketsRequest(type, getAppConfig(), latest.current.whosAsking)));
@@ -103,6 +113,14 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
     };
   }, []);
 
+  // A refused sign-in waits for a new identity (the New and Expired lists are made anew for one).
+  const identitySeen = useRef(whosAsking);
+  useEffect(() => {
+    if (identitySeen.current === whosAsking) return;
+    identitySeen.current = whosAsking;
+    if (isUnauthorized(bloc.state) && tabController.index === type.index) load();
+  }, [whosAsking]);
+
   useEffect(() => {
     if (!handle) return;
     handle.current = { load };
@@ -118,7 +136,9 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
     } else if (drawn instanceof BaseFetchNetworkError || drawn instanceof BaseFetchError) {
       page.stopLoading();
       page.sendFailureTicketsLoadAnalytics(latest.current.redirectAction, type.tabName);
-    } else {
+    } else if (drawn instanceof BaseFetchLoading && tabController.index === type.index) {
+      // Only a fetch of the tab in view shows the host's loading: a list that asked for nothing
+      // yet, or a neighbour a swipe only uncovers, is not loading (and may go without a stop).
       page.startLoading();
     }
   });
@@ -127,6 +147,12 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
     if (next instanceof BaseFetchLoaded) {
       const response = next.data as RiderGetTicketsResponse;
       page.sendSuccessTicketsLoadAnalytics(response.tickets.length, latest.current.redirectAction, type.tabName);
+    } else if (isUnauthorized(next)) {
+      // Once per refusal, not each time a list draws the last one again.
+      page.signInAgain(next.error);
+    } else if (next instanceof BaseFetchError && next.error instanceof UnusableServiceUrlError) {
+      // No list can ever load in this launch: the host hears of it, not only the rider.
+      page.showError(next.error);
     }
   });
 
@@ -134,6 +160,7 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
   useBlocListener(receiver, (message) => {
     const config = getAppConfig();
     if (message instanceof SendConfirmActivatedState) {
+      confirming.current.delete(message.ticketId);
       void cubit.activateTicket(activateTicketRequest(message.ticketId, config, latest.current.whosAsking));
     } else if (message instanceof RemovedTicketMessageConfirmedState) {
       void cubit.revokeTicket(revokeTicketRequest(message.ticketId, config, latest.current.whosAsking));
@@ -185,6 +212,10 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
 
   const actions: TicketCardActions = {
     activate: (ticket, validFor) => {
+      // A double tap asks the host once: a host that shows a dialog per call would show two.
+      const asked = confirming.current.get(ticket.id);
+      if (asked !== undefined && Date.now() - asked < ACTIVATE_TAP_GUARD_MS) return;
+      confirming.current.set(ticket.id, Date.now());
       page.sendActivateTicketAnalytics(ticket.id);
       page.confirmActivate(validFor, ticket.id);
     },

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { asColor } from '../../common/extensions';
-import { dateTime4, ticketDuration } from '../../common/formatters';
+import { dateTime4, readableDateTime, ticketDuration } from '../../common/formatters';
 import type { CommonLocalizations } from '../../common_localizations';
 import { DropdownItem } from '../../common_ui/DropdownItem';
 import { TicketCard } from '../../common_ui/ticket_card/TicketCard';
@@ -36,9 +36,9 @@ export function cardValues(ticket: TripTicketDto, vendorDetails: VendorDetailsDt
     destination: providerData?.destination ?? null,
     validFor: config ? ticketDuration(config.toJson()) : null,
     useBefore: useBefore ? dateTime4.format(useBefore) : null,
-    activationStart: ticket.activationDatetime ?? null,
-    validUntil: ticket.expirationDatetime ?? null,
-    expiredOn: ticket.expirationDatetime ?? null,
+    activationStart: readableDateTime(ticket.activationDatetime),
+    validUntil: readableDateTime(ticket.expirationDatetime),
+    expiredOn: readableDateTime(ticket.expirationDatetime),
   };
 }
 

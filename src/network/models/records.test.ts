@@ -151,14 +151,21 @@ describe('writing and copying', () => {
 });
 
 describe('ServerError', () => {
-  it('has the service text form and falls back to the network error text', () => {
+  it('has the service text form', () => {
     expect(String(new ServerError('Nope'))).toBe('ServerError: Nope)');
     expect(String(new ServerError())).toBe('ServerError: null)');
-    expect(new ServerError().getErrorMessage(() => 'offline text')).toBe('offline text');
-    expect(new ServerError('Nope').getErrorMessage('offline text')).toBe('Nope');
-    // The offline marker is the module's own word, never shown to a rider.
-    expect(ServerError.offline().getErrorMessage('offline text')).toBe('offline text');
     expect(ServerError.offline().isOffline).toBe(true);
+  });
+
+  // The network text blames the rider's connection: only a failure of that connection gets it.
+  it.each<[string, ServerError, string]>([
+    ['the service\'s own message', new ServerError('Nope', { statusCode: 500 }), 'Nope'],
+    ['an offline device (the marker is the module\'s own word, never shown)', ServerError.offline(), 'network text'],
+    ['a failed connection', ServerError.connectionFailure(), 'network text'],
+    ['an error status without message', new ServerError(null, { statusCode: 500 }), 'general text'],
+    ['any other failure', new ServerError(), 'general text'],
+  ])('tells the rider %s', (_case, error, shown) => {
+    expect(error.getErrorMessage(() => 'network text', 'general text')).toBe(shown);
   });
 });
 
