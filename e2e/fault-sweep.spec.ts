@@ -307,7 +307,7 @@ const FLOWS: Record<EndpointName, Flow> = {
       await expect(removed).toHaveCount(0);
       // The rider tries again: the host confirms the same ticket once more, and it is removed.
       await faultGone(ctx);
-      await frame.getByRole('tabpanel').getByRole('button', { name: 'Remove' }).first().click();
+      await frame.getByRole('tabpanel').getByRole('button', { name: 'More actions' }).first().click();
       await frame.getByRole('menuitem', { name: 'Remove' }).click();
       await expect(removed).toBeVisible();
       await expect(cards(frame)).toHaveCount(1);

@@ -53,8 +53,9 @@ test('the development launcher opens the store in the chosen edition with the bu
   await frame.getByRole('button', { name: 'Buy Tickets' }).click();
   const call = await sim.waitForCall('onTitleChange');
   expect(call.value).toBe('Buy a Ticket');
-  const lines = await sim.debugLines();
-  expect(lines.some((l) => l.startsWith('Generate route - http://localhost:50101/?api_url=') && l.includes('env=runa-live'))).toBe(true);
+  await expect.poll(async () => (await sim.debugLines()).some(
+    (l) => l.startsWith('Generate route - http://localhost:50101/?api_url=') && l.includes('env=runa-live'),
+  )).toBe(true);
 });
 
 test.describe('the module\'s own app bar follows the launch link', () => {
