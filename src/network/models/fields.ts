@@ -2,7 +2,7 @@
  * Reading rules for the service's JSON keys, one helper per kind of key. A key that is not
  * required may be missing or null and then reads as absent (null), an empty list or a default.
  */
-import { isJsonObject, schemaOf, type RecordType } from './JsonRecord';
+import { isJsonObject, noteSkipped, schemaOf, type RecordType } from './JsonRecord';
 import { memberOf, type WireEnum, type WireEnumClass } from './WireEnum';
 import * as r from './reader';
 
@@ -41,6 +41,15 @@ export const requiredNested = <T>(type: RecordType<T>) => r.lazy(() => schemaOf(
 /** A list; missing or null reads as empty, and one bad element fails the whole read. */
 export const list = <T>(element: Reader<T>) => orAbsent(r.array(element), (): T[] => []);
 export const recordList = <T>(type: RecordType<T>) => list(r.lazy(() => schemaOf(type)));
+/**
+ * A list of records where an element that cannot be read is left out (noted with its index and
+ * problem) instead of failing the whole read: one bad ticket must not hide the others.
+ */
+export const readableRecordList = <T>(type: RecordType<T>) =>
+  orAbsent(
+    r.arrayOfReadable(r.lazy(() => schemaOf(type)), (index, problem) => noteSkipped({ typeName: type.typeName, index, problem: problem.describe() })),
+    (): T[] => [],
+  );
 /** A list of any non-null values. */
 export const anyList = () => list(nonNull);
 
