@@ -65,6 +65,10 @@ export const enumOr = <M extends WireEnum>(type: WireEnumClass<M>, fallback: M) 
 export const enumAbsent = <M extends WireEnum>(type: WireEnumClass<M>) =>
   r.withDefault(r.map(r.unknown, (x): M | null => memberOf(type, x) ?? null), null);
 
+/** A list of enumeration wire values; values that name no member (or are not values) are left out. */
+export const knownMembers = <M extends WireEnum>(type: WireEnumClass<M>) =>
+  orAbsent(r.map(r.array(r.unknown), (values): M[] => values.flatMap((x) => memberOf(type, x) ?? [])), (): M[] => []);
+
 /** An enumeration that must name a member (codes from the host, values the module writes). */
 export const enumStrict = <M extends WireEnum>(type: WireEnumClass<M>): Reader<M> =>
   r.required((x) => memberOf(type, x) ?? r.fail(`expected a ${String(type.swaggerGeneratedUnknown).split('.')[0]} value`));

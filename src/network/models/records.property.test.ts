@@ -8,7 +8,9 @@
 import fc from 'fast-check';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { Log } from '../../zelto_logger/Log';
+import { AvailableAction } from '../enums/AvailableAction';
 import { camelCase, JsonRecord, readRecord, type RecordType, type SkippedElement } from './JsonRecord';
+import type { TripTicketDto } from './TripTicketDto';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 interface Reader extends RecordType<JsonRecord> {
@@ -376,6 +378,23 @@ describe('reply lists that leave out what cannot be read', () => {
         for (const line of lines) expect(line).not.toContain(SECRET);
       }),
       { numRuns: 500 },
+    );
+  });
+});
+
+describe('provider data with actions the module does not know', () => {
+  it('keeps the known actions and everything else, whatever else the list holds', () => {
+    const ticketReader = readers.find((r) => r.typeName === 'TripTicketDto')!;
+    const action = fc.oneof(fc.constant<Json>('DELETE'), fc.constantFrom<Json>('TRANSFER', 'delete', 'REFUND', '', null, 3, [], {}), fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<Json>);
+    fc.assert(
+      fc.property(fc.array(action, { maxLength: 8 }), (actions) => {
+        const read = ticketReader.fromJson({ ...ticket, provider_data: { ...providerData, available_actions: actions } }) as TripTicketDto;
+        const data = read.providerDataObject;
+        expect(data).not.toBeNull();
+        expect(data!.availableActions).toEqual(actions.filter((a) => a === 'DELETE').map(() => AvailableAction.delete));
+        expect([data!.origin, data!.destination, read.detailedTicketViewUrl, read.ticketConfig?.id]).toEqual(['A', 'B', 'https://vendor.example/t/1', 'C1']);
+      }),
+      { numRuns: 1000 },
     );
   });
 });

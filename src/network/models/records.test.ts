@@ -83,7 +83,6 @@ describe('ticket side objects', () => {
   });
 
   it.each([
-    ['an action besides DELETE', { available_actions: ['DELETE', 'REFUND'] }],
     ['a ticket configuration without id', { ticket_config: {} }],
     ['a wrongly typed key', { origin: 5 }],
   ])('gives nothing at all for %s', (_name, extra) => {
