@@ -25,6 +25,8 @@ export const integer = () => orAbsent(truncated, none);
 export const requiredInteger = () => truncated;
 export const float = () => orAbsent(r.number, none);
 export const requiredFloat = () => r.number;
+/** An amount a rider can pay: a finite number, 0 or more. */
+export const requiredPrice = () => r.custom<number>((x) => typeof x === 'number' && Number.isFinite(x) && x >= 0, 'expected a price (a finite number, 0 or more)');
 export const bool = () => orAbsent(r.boolean, none);
 export const boolOr = (fallback: boolean) => orAbsent(r.boolean, () => fallback);
 export const requiredBool = () => r.boolean;

@@ -10,6 +10,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { Log } from '../../zelto_logger/Log';
 import { AvailableAction } from '../enums/AvailableAction';
 import { camelCase, JsonRecord, readRecord, type RecordType, type SkippedElement } from './JsonRecord';
+import { formatTicketTypePrice, type TicketTypeModel } from './TicketTypeModel';
 import type { TripTicketDto } from './TripTicketDto';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -341,7 +342,10 @@ const listCases: ListCase[] = [
     key: 'available_tickets',
     element: 'TicketTypeModel',
     good: (id) => ({ ...ticketType, id }),
-    bad: unreadable(ticketType, ['id', 'price', 'max_amount', 'currency', 'ticket_type']),
+    // A price a rider cannot pay makes a ticket type unreadable too.
+    bad: unreadable(ticketType, ['id', 'price', 'max_amount', 'currency', 'ticket_type'], [
+      fc.oneof(fc.double({ max: -Number.MIN_VALUE, noNaN: true }), fc.constantFrom(Infinity, -Infinity, NaN)).map((price): Json => ({ ...ticketType, price, title: SECRET })),
+    ]),
   },
 ];
 
@@ -378,6 +382,25 @@ describe('reply lists that leave out what cannot be read', () => {
         for (const line of lines) expect(line).not.toContain(SECRET);
       }),
       { numRuns: 500 },
+    );
+  });
+
+  it('a price beyond the number range, as the service may write it, leaves that ticket type out', () => {
+    const text = `{"available_tickets":[${JSON.stringify({ ...ticketType, id: 'A' })},${JSON.stringify({ ...ticketType, id: 'B' }).replace('"price":2.5', '"price":1e400')}]}`;
+    const reply = readers.find((r) => r.typeName === 'GetAvailableTicketsResponse')!.fromJson(JSON.parse(text));
+    expect((reply as unknown as { availableTickets: { id: string }[] }).availableTickets.map((t) => t.id)).toEqual(['A']);
+  });
+
+  it('any price reads exactly when a rider could pay it, and is then shown as a plain amount', () => {
+    const typeReader = readers.find((r) => r.typeName === 'TicketTypeModel')!;
+    fc.assert(
+      fc.property(fc.oneof(fc.double(), fc.constantFrom(-0, 0, 1e308, -1e-300)), (price) => {
+        const outcome = read(typeReader, { ...ticketType, price });
+        const payable = Number.isFinite(price) && price >= 0;
+        expect('record' in outcome).toBe(payable);
+        if ('record' in outcome) expect(formatTicketTypePrice(outcome.record as TicketTypeModel)).toMatch(/^EUR\d+(\.\d+)?(e\+\d+)?$/);
+      }),
+      { numRuns: 2000 },
     );
   });
 });
