@@ -77,3 +77,49 @@ test.describe('a reply of far more tickets than asked for', () => {
     await expect(items.nth(COUNT / 2)).toHaveAttribute('aria-posinset', String(COUNT / 2 + 1));
   });
 });
+
+test.describe('a field pattern that backtracks for ever', () => {
+  const HOSTILE = '^(a+)+$';
+
+  test('leaves the form usable: honest patterns still check, the hostile one counts as absent for that value, logged once', async ({ page }) => {
+    await page.route('**/account/rider/tickets/add/existing', async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as Record<string, unknown>;
+      json.fields_to_validate = [
+        { name: 'code', title: 'Code', type: 'string_field', required: true, validation: HOSTILE, validation_error: 'Only the letter a' },
+        { name: 'pin', title: 'Pin', type: 'string_field', required: true, validation: '^\\d{4}$', validation_error: 'Four digits' },
+      ];
+      await route.fulfill({ response, json });
+    });
+    const sim = new HostSimulatorPage(page);
+    await sim.launch({ entry: 'shipped', stage: 'add_ticket', riderId: freshRider(), locale: 'en' });
+    const frame = sim.frame();
+    const code = frame.getByRole('textbox', { name: '*Code', exact: true });
+    const pin = frame.getByRole('textbox', { name: '*Pin', exact: true });
+    const next = frame.getByRole('button', { name: 'Next' });
+
+    // An honest pattern is checked as before.
+    await pin.pressSequentially('12x');
+    await expect(pin).toHaveAccessibleDescription('Four digits');
+    await pin.fill('');
+    await pin.pressSequentially('1234');
+    await expect(pin).not.toHaveAttribute('aria-invalid');
+
+    // Thirty "a" and a "!" held the page for 14.6 s; now each key lands at once.
+    const hostile = `${'a'.repeat(30)}!`;
+    await code.pressSequentially(hostile);
+    await expect(code).toHaveValue(hostile);
+    // The value could not be checked in time, so it counts as having no pattern: Next is enabled.
+    await expect(next).toBeEnabled();
+    await expect(code).not.toHaveAttribute('aria-invalid');
+    await shot(page, 'hostile-pattern');
+    // Another key, and the page still answers: the pin field takes a change and is checked.
+    await pin.fill('');
+    await pin.pressSequentially('99');
+    await expect(pin).toHaveAccessibleDescription('Four digits');
+    await expect(next).toBeDisabled();
+
+    const lines = (await sim.debugLines()).filter((line) => line.includes('field pattern'));
+    expect(lines).toEqual([`AddTicketPage: a field pattern took too long to check; the value is taken as unchecked (pattern: ${HOSTILE})`]);
+  });
+});

@@ -29,7 +29,8 @@ import {
 import { DateField } from '../widgets/DateField';
 import { type FieldControlProps, InputField } from '../widgets/InputField';
 import { SelectionField } from '../widgets/SelectionField';
-import { applyFieldInput, removeStepAnswers, seedValidity, type TicketDetails, type ValidityMap } from './addTicketForm';
+import { applyFieldInput, isFormValid as allValid, removeStepAnswers, seedValidity, type TicketDetails, type ValidityMap } from './addTicketForm';
+import { usePatternChecker } from './patternCheck';
 import styles from './AddTicketPage.module.css';
 import { createFormFieldRegistry, FormFieldRegistryContext } from './FormFieldRegistry';
 
@@ -82,6 +83,9 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
   const canSubmit = useRef(true);
   const [step, setStep] = useState<AddTicketLoadedInProgress | null>(null);
   const [registry] = useState(createFormFieldRegistry);
+  const checker = usePatternChecker();
+  // Each field's latest change: a pattern check answers for its own change only.
+  const changes = useRef(new Map<string, number>());
   const form = useRef<HTMLFormElement>(null);
 
   const currentFields = step ? (isFollowUpStep ? fieldsToValidate : step.fieldsToValidate) : [];
@@ -157,8 +161,16 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
   }, []);
 
   const onFieldInputChanged = (field: ValidationField, text: string) => {
-    const valid = applyFieldInput(ticketDetails, validity, field, text);
-    setFormValid(valid);
+    const change = (changes.current.get(field.name) ?? 0) + 1;
+    changes.current.set(field.name, change);
+    const acceptable = applyFieldInput(ticketDetails, validity, field, text, (source, answer, key) => checker.check(source, answer, key));
+    setFormValid(allValid(validity));
+    if (acceptable === true || acceptable === false) return;
+    void acceptable.then((ok) => {
+      if (changes.current.get(field.name) !== change) return;
+      validity.set(field.name, ok);
+      setFormValid(allValid(validity));
+    });
   };
 
   const submit = () => {
