@@ -23,7 +23,7 @@ const allRows = [initialBundle, firstContent, decodeTickets, bridgeRoundTrip, he
 // `--only=listScale,heapPolls` runs only the rows of those names.
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
 const rows = only ? allRows.filter((row) => only.includes(row.name)) : allRows;
-const WHOLE_RUN_LIMIT_MS = 240_000;
+const WHOLE_RUN_LIMIT_MS = 420_000;
 const alwaysReport = process.argv.includes('--report');
 
 /**
