@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   GetTicketActivatedEvent, OnConfirmActivatedEvent, OnGetAppConfigurationEvent, OnRemovedTicketMessageEvent, SendErrorEvent,
 } from '../../common/bridge/RiderTicketingChannelSenderEvent';
@@ -10,6 +10,9 @@ import { ServerError } from '../../network/models/ServerError';
 import { renderMyTickets, StubRepository, ticket } from './myTicketsTestKit';
 
 afterEach(() => vi.useRealTimers());
+// The page imports the lists' chunk after its first frame. Transformed on first use, it took the
+// first test past waitFor's one second on a loaded machine; loaded here, every test finds it ready.
+beforeAll(() => import('../widgets/TicketsLists'), 60_000);
 
 /** A tab change glides for 300 ms, the panel it leaves kept meanwhile. */
 const settled = () => new Promise((r) => setTimeout(r, 350));
