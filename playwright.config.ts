@@ -31,7 +31,7 @@ export default defineConfig({
       command: `node tools/reference-service/server.mjs`,
       url: `http://127.0.0.1:${servicePort}/health`,
       reuseExistingServer: false,
-      env: { PORT: String(servicePort) },
+      env: { PORT: String(servicePort), DEV_PORT: String(devPort) },
     },
   ],
 });

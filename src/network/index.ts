@@ -60,6 +60,7 @@ export { CustomJsonDecoder, MissingFactoryError, customJsonDecoder } from './cli
 export { JsonSerializableConverter, JSON_CONTENT_TYPE, type Converter } from './client/JsonSerializableConverter';
 export { JsonErrorLoggingConverter } from './client/JsonErrorLoggingConverter';
 export { LoggingInterceptor } from './client/LoggingInterceptor';
+export { loggedBody, LOGGED_BODY_LIMIT } from './client/loggedBody';
 export { fetchTransport, isSuccessful, type HttpRequest, type HttpResponse, type HttpTransport, type RawResponse } from './client/http';
 export { serviceBaseUrl, isLoopbackHost, joinUrl } from './client/serviceUrl';
 export type { ReplyType, PlainReplyType } from './client/ReplyType';

@@ -17,9 +17,13 @@ import { decodeTickets } from './rows/decodeTickets.mjs';
 import { firstContent } from './rows/firstContent.mjs';
 import { heapPolls } from './rows/heapPolls.mjs';
 import { initialBundle } from './rows/initialBundle.mjs';
+import { listScale } from './rows/listScale.mjs';
 
-const rows = [initialBundle, firstContent, decodeTickets, bridgeRoundTrip, heapPolls];
-const WHOLE_RUN_LIMIT_MS = 240_000;
+const allRows = [initialBundle, firstContent, decodeTickets, bridgeRoundTrip, heapPolls, listScale];
+// `--only=listScale,heapPolls` runs only the rows of those names.
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
+const rows = only ? allRows.filter((row) => only.includes(row.name)) : allRows;
+const WHOLE_RUN_LIMIT_MS = 420_000;
 const alwaysReport = process.argv.includes('--report');
 
 /**

@@ -2,6 +2,8 @@ import type { Server } from 'node:http';
 
 export declare const ENDPOINTS: readonly string[];
 export declare const FAULT_MODES: readonly string[];
+export declare const MAX_BODY_BYTES: number;
+export declare const MAX_DELAY_MS: number;
 
 export interface ReferenceService {
   readonly server: Server;
@@ -12,5 +14,6 @@ export interface ReferenceService {
 export declare function createReferenceService(options?: {
   pendingMs?: number;
   origins?: string[];
+  controlOrigins?: string[];
   now?: () => number;
 }): ReferenceService;

@@ -21,14 +21,25 @@ export const FAULT_MODES = ['status500', 'status500NoMessage', 'status500Text', 
 const EXPIRED_MESSAGE = 'Your session has expired. Please sign in again.';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/;
+const LOOPBACK_ADDRESS = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
+
+/** Request bodies past this size are refused unread. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** The longest delay a "slow" fault may ask for. */
+export const MAX_DELAY_MS = 60_000;
+
+/** A request body over `MAX_BODY_BYTES`. */
+class BodyTooLarge extends Error {}
 
 /**
- * @param {{ pendingMs?: number, origins?: string[], now?: () => number }} [options]
- *   pendingMs: how long an activated ticket stays "Pending"; origins: extra CORS origins.
+ * @param {{ pendingMs?: number, origins?: string[], controlOrigins?: string[], now?: () => number }} [options]
+ *   pendingMs: how long an activated ticket stays "Pending"; origins: extra CORS origins;
+ *   controlOrigins: the pages (the development server's) that may use the fault and reset switches.
  */
 export function createReferenceService(options = {}) {
   const pendingMs = options.pendingMs ?? 4000;
   const origins = new Set(options.origins ?? []);
+  const controlOrigins = new Set((options.controlOrigins ?? []).filter((o) => LOOPBACK_ORIGIN.test(o)));
   const now = options.now ?? Date.now;
   /** @type {Map<number, ReturnType<typeof seedRider>>} */
   const riders = new Map();
@@ -77,13 +88,43 @@ export function createReferenceService(options = {}) {
     res.end(text);
   };
 
+  /** The body as text; one over `MAX_BODY_BYTES` fails with `BodyTooLarge` as soon as that shows. */
   const readBody = (req) =>
     new Promise((resolve, reject) => {
+      if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return reject(new BodyTooLarge());
       const chunks = [];
-      req.on('data', (c) => chunks.push(c));
+      let size = 0;
+      const onData = (chunk) => {
+        size += chunk.length;
+        if (size > MAX_BODY_BYTES) {
+          chunks.length = 0;
+          req.off('data', onData);
+          return reject(new BodyTooLarge());
+        }
+        chunks.push(chunk);
+      };
+      req.on('data', onData);
       req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
       req.on('error', reject);
     });
+
+  /** 413 for a body too large (what is left of it is read and dropped, never kept); 400 otherwise. */
+  const refuseBody = (req, res, error, notJson) => {
+    if (!(error instanceof BodyTooLarge)) return send(res, 400, { errorMessage: notJson });
+    req.resume();
+    res.setHeader('connection', 'close');
+    return send(res, 413, { errorMessage: `The request body is over ${MAX_BODY_BYTES} bytes` });
+  };
+
+  /**
+   * The switches change every rider's data: only loopback callers, and of browser pages only the
+   * development server's own (any site the developer visits could post to them otherwise).
+   */
+  const controlAllowed = (req) => {
+    if (!LOOPBACK_ADDRESS.test(req.socket.remoteAddress ?? '')) return false;
+    const origin = req.headers.origin;
+    return origin === undefined || controlOrigins.has(origin);
+  };
 
   const answerEndpoint = (path, body, origin) => {
     const rider = riderState(body.whos_asking.id, origin);
@@ -126,8 +167,8 @@ export function createReferenceService(options = {}) {
     let body;
     try {
       body = JSON.parse(await readBody(req));
-    } catch {
-      return send(res, 400, { errorMessage: 'The request body is not JSON' });
+    } catch (error) {
+      return refuseBody(req, res, error, 'The request body is not JSON');
     }
     const problem = requestProblem(body);
     if (problem === 'expired') return send(res, 401, { errorMessage: EXPIRED_MESSAGE });
@@ -136,8 +177,14 @@ export function createReferenceService(options = {}) {
     const fault = takeFault(path, body.whos_asking.id);
     const answer = () => {
       if (res.destroyed) return;
-      const [status, reply] = answerEndpoint(path, body, origin);
-      send(res, status, reply);
+      let outcome;
+      try {
+        outcome = answerEndpoint(path, body, origin);
+      } catch {
+        // Odd but well-formed requests must not end the process, also when answered later.
+        return badRequest(res);
+      }
+      send(res, outcome[0], outcome[1]);
     };
     switch (fault?.mode) {
       case undefined:
@@ -175,8 +222,8 @@ export function createReferenceService(options = {}) {
     try {
       const text = await readBody(req);
       body = text ? JSON.parse(text) : {};
-    } catch {
-      return send(res, 400, { errorMessage: 'The control body is not JSON' });
+    } catch (error) {
+      return refuseBody(req, res, error, 'The control body is not JSON');
     }
     const riderId = Number.isFinite(body.riderId) ? body.riderId : null;
     if (path === '/__reset') {
@@ -197,7 +244,8 @@ export function createReferenceService(options = {}) {
     if (endpoint !== '*' && !ENDPOINTS.includes(endpoint)) return send(res, 400, { errorMessage: `Unknown endpoint ${endpoint}` });
     if (!FAULT_MODES.includes(body.mode)) return send(res, 400, { errorMessage: `Unknown mode; use one of ${FAULT_MODES.join(', ')}` });
     const times = Number.isFinite(body.times) && body.times > 0 ? body.times : Infinity;
-    faults.push({ endpoint, mode: body.mode, delayMs: Number.isFinite(body.delayMs) ? body.delayMs : 3000, times, riderId });
+    const delayMs = Number.isFinite(body.delayMs) ? Math.min(Math.max(body.delayMs, 0), MAX_DELAY_MS) : 3000;
+    faults.push({ endpoint, mode: body.mode, delayMs, times, riderId });
     return send(res, 200, { faults: faults.map((f) => ({ ...f, times: Number.isFinite(f.times) ? f.times : null })) });
   };
 
@@ -217,8 +265,13 @@ export function createReferenceService(options = {}) {
     );
   };
 
-  const server = createServer((req, res) => {
+  const route = (req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
+    const control = path === '/__faults' || path === '/__reset';
+    if (control && !controlAllowed(req)) {
+      req.resume();
+      return send(res, 403, { errorMessage: "The fault and reset switches answer only the development server's own pages" });
+    }
     cors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
@@ -227,10 +280,25 @@ export function createReferenceService(options = {}) {
     if (req.method === 'GET' && path === '/health') return send(res, 200, { ok: true });
     if (req.method === 'GET' && path.startsWith('/vendor/')) return handleVendor(req, res, path);
     if ((req.method === 'POST' || req.method === 'DELETE') && (path === '/__faults' || path === '/__reset')) {
-      return void handleControl(req, res, path);
+      return handleControl(req, res, path);
     }
-    if (req.method === 'POST' && ENDPOINTS.includes(path)) return void handleEndpoint(req, res, path);
+    if (req.method === 'POST' && ENDPOINTS.includes(path)) return handleEndpoint(req, res, path);
     return send(res, 404, { errorMessage: 'Not found' });
+  };
+
+  /** A request the service cannot make sense of (a bad address, a broken escape) is a 400, never a crash. */
+  const badRequest = (res) => {
+    if (res.headersSent) return void res.destroy();
+    send(res, 400, { errorMessage: 'Bad request' });
+  };
+
+  const server = createServer((req, res) => {
+    try {
+      const handled = route(req, res);
+      if (handled instanceof Promise) handled.catch(() => badRequest(res));
+    } catch {
+      badRequest(res);
+    }
   });
 
   return {

@@ -1,16 +1,20 @@
 // @vitest-environment node
+import { Buffer } from 'node:buffer';
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { createReferenceService } from './service.mjs';
+import { createReferenceService, MAX_BODY_BYTES } from './service.mjs';
 
+const DEV_ORIGIN = 'http://127.0.0.1:5173';
 let service;
 let url;
 beforeAll(async () => {
-  service = createReferenceService({ origins: ['https://host.example.org'] });
+  service = createReferenceService({ origins: ['https://host.example.org'], controlOrigins: [DEV_ORIGIN] });
   ({ url } = await service.listen(0));
 });
 afterAll(() => service.close());
 
-const post = (path, body, headers = {}) => fetch(`${url}${path}`, { method: 'POST', body: JSON.stringify(body), headers });
+const post = (path, body, headers = {}) =>
+  fetch(`${url}${path}`, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body), headers });
 const who = { id: 1, auth_token: 't' };
 
 it('answers health, the endpoints, CORS for loopback and configured origins only', async () => {
@@ -61,4 +65,43 @@ it('serves the vendor pages, escaping what it echoes', async () => {
   expect(html).toContain('Ticket &lt;b&gt;');
   expect(html).toContain('http://dev.ticketing.rider.app');
   expect((await fetch(`${url}/vendor/missing`)).status).toBe(404);
+});
+
+/** Streams `bytes` of body without ending it; resolves with the status as soon as one comes back. */
+const statusOfUnfinishedUpload = (path, bytes) =>
+  new Promise((resolve, reject) => {
+    const req = httpRequest(`${url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' } }, (res) => {
+      resolve(res.statusCode);
+      res.resume();
+      req.destroy();
+    });
+    req.on('error', reject);
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    for (let sent = 0; sent < bytes; sent += chunk.length) req.write(chunk);
+  });
+
+const big = ' '.repeat(MAX_BODY_BYTES + 1);
+
+it.each([
+  ['a broken escape in a vendor path', 400, () => fetch(`${url}/vendor/ticket/%E0%A4%A`)],
+  ['a lone percent sign in a vendor path', 400, () => fetch(`${url}/vendor/ticket/%`)],
+  ['a body over 1 MB with its length', 413, () => post('/account/rider/configuration', big)],
+  ['a body over 1 MB streamed without a length, before it ends', 413, () => statusOfUnfinishedUpload('/account/rider/configuration', MAX_BODY_BYTES + 128 * 1024)],
+  ['a control body over 1 MB', 413, () => post('/__faults', big)],
+  ['a switch from a page of another site', 403, () => post('/__faults', { endpoint: '*', mode: 'drop' }, { origin: 'https://evil.example.org' })],
+  ['a switch from another loopback page', 403, () => post('/__reset', {}, { origin: 'http://localhost:3000' })],
+  ['a switch from the development server\'s page', 200, () => post('/__reset', {}, { origin: DEV_ORIGIN })],
+  ['a switch from a program on this machine (no page)', 200, () => post('/__reset', {})],
+])('%s answers %i, and the service lives on', async (_name, status, send) => {
+  const reply = await send();
+  expect(typeof reply === 'number' ? reply : reply.status).toBe(status);
+  expect((await fetch(`${url}/health`)).status).toBe(200);
+  // No switch a refused caller tried is in force.
+  expect((await post('/account/rider/configuration', { whos_asking: who })).status).toBe(200);
+});
+
+it('clamps a slow fault to 60 s', async () => {
+  const reply = await post('/__faults', { endpoint: '/account/rider/configuration', mode: 'slow', delayMs: 3_600_000, riderId: 99 });
+  expect((await reply.json()).faults.find((f) => f.riderId === 99).delayMs).toBe(60_000);
+  await post('/__reset', { riderId: 99 });
 });

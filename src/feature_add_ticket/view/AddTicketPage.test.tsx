@@ -57,7 +57,8 @@ describe('AddTicketPage', () => {
     const user = userEvent.setup();
     await fillStepOne(user);
     expect(screen.getByLabelText('*Number')).toHaveValue('1234-5678');
-    expect(next()).toBeEnabled();
+    // The number's pattern is checked apart, a moment later.
+    await waitFor(() => expect(next()).toBeEnabled());
     await user.dblClick(next());
     await settle();
 

@@ -32,7 +32,8 @@ import {
 import { DateField } from '../widgets/DateField';
 import { type FieldControlProps, InputField } from '../widgets/InputField';
 import { SelectionField } from '../widgets/SelectionField';
-import { applyFieldInput, isFormValid as allAnswersValid, removeStepAnswers, seedValidity, type TicketDetails, type ValidityMap } from './addTicketForm';
+import { applyFieldInput, isFormValid as allValid, removeStepAnswers, seedValidity, type TicketDetails, type ValidityMap } from './addTicketForm';
+import { usePatternChecker } from './patternCheck';
 import styles from './AddTicketPage.module.css';
 import { createFormFieldRegistry, FormFieldRegistryContext } from './FormFieldRegistry';
 
@@ -87,6 +88,9 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
   // A failure before the first form was shown: the page has nothing else to show.
   const [firstStepFailure, setFirstStepFailure] = useState<ServerError | null>(null);
   const [registry] = useState(createFormFieldRegistry);
+  const checker = usePatternChecker();
+  // Each field's latest change: a pattern check answers for its own change only.
+  const changes = useRef(new Map<string, number>());
   const form = useRef<HTMLFormElement>(null);
 
   const currentFields = step ? (isFollowUpStep ? fieldsToValidate : step.fieldsToValidate) : [];
@@ -155,7 +159,7 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
   const isCurrent = route?.isCurrent ?? true;
   const wasCurrent = useRef(isCurrent);
   useEffect(() => {
-    if (isCurrent && !wasCurrent.current) setFormValid(allAnswersValid(validity));
+    if (isCurrent && !wasCurrent.current) setFormValid(allValid(validity));
     wasCurrent.current = isCurrent;
   }, [isCurrent]);
 
@@ -175,8 +179,16 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
   }, []);
 
   const onFieldInputChanged = (field: ValidationField, text: string) => {
-    const valid = applyFieldInput(ticketDetails, validity, field, text);
-    setFormValid(valid);
+    const change = (changes.current.get(field.name) ?? 0) + 1;
+    changes.current.set(field.name, change);
+    const acceptable = applyFieldInput(ticketDetails, validity, field, text, (source, answer, key) => checker.check(source, answer, key));
+    setFormValid(allValid(validity));
+    if (acceptable === true || acceptable === false) return;
+    void acceptable.then((ok) => {
+      if (changes.current.get(field.name) !== change) return;
+      validity.set(field.name, ok);
+      setFormValid(allValid(validity));
+    });
   };
 
   const submit = () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TicketValueEntry } from '../../network/models/TicketValueEntry';
 import { field } from '../testing/fixtures';
+import { inThreadPatternTest as test } from '../testing/inlinePatternWorker';
 import {
   applyFieldInput, inputErrorText, isAnswerAcceptable, removeStepAnswers, seedValidity, type TicketDetails,
 } from './addTicketForm';
@@ -25,8 +26,8 @@ describe('validation rules', () => {
     ['a pattern is case-sensitive', field({ validation: '^[a-z]+$' }), 'ABC', false],
     ['an optional field, whatever it holds', field({ required: false, validation: '^\\d+$' }), 'x', true],
     ['a pattern that is no regular expression checks nothing', field({ validation: '([' }), 'x', true],
-  ])('%s', (_, f, answer, acceptable) => {
-    expect(isAnswerAcceptable(f, answer)).toBe(acceptable);
+  ])('%s', async (_, f, answer, acceptable) => {
+    expect(await isAnswerAcceptable(f, answer, test)).toBe(acceptable);
   });
 
   it.each([
@@ -35,21 +36,24 @@ describe('validation rules', () => {
     ['a text that does not match', cardNumber, '1234 5', 'Field has wrong value'],
     ['a text that does not match, the service giving no error text', field({ validation: '^\\d+$' }), '4x', 'Check this field'],
     ['a text that does not match, the service\'s error text blank', field({ validation: '^\\d+$', validation_error: ' ' }), '4x', 'Check this field'],
-  ])('text control: %s', (_, f, text, error) => {
-    expect(inputErrorText(f, text, 'Check this field')).toBe(error);
+  ])('text control: %s', async (_, f, text, error) => {
+    expect(await inputErrorText(f, text, test, 'Check this field')).toBe(error);
   });
 });
 
 describe('a change of input', () => {
-  it('stores the option value of a choice, the text without separators, one entry per name in place', () => {
+  it('stores the option value of a choice, the text without separators, one entry per name in place', async () => {
     const details: TicketDetails = [new TicketValueEntry({ name: 'earlier', value: 'x' })];
     const validity = new Map<string, boolean>();
     seedValidity(validity, [choice, cardNumber]);
-    expect(applyFieldInput(details, validity, choice, 'a')).toBe(false);
-    expect(applyFieldInput(details, validity, cardNumber, '1234 5678')).toBe(false);
+    expect(applyFieldInput(details, validity, choice, 'a', test)).toBe(true);
+    // The pattern is checked apart: the field counts as not acceptable until its answer is in.
+    const short = applyFieldInput(details, validity, cardNumber, '1234 5678', test);
+    expect(validity.get('code')).toBe(false);
+    expect(await short).toBe(false);
     expect(entries(details)).toEqual([['earlier', 'x'], ['kind', 'A'], ['code', '12345678']]);
-    expect(applyFieldInput(details, validity, choice, 'b')).toBe(false);
-    expect(applyFieldInput(details, validity, cardNumber, '1234 5678 9012 3456 789')).toBe(true);
+    expect(applyFieldInput(details, validity, choice, 'b', test)).toBe(true);
+    expect(await applyFieldInput(details, validity, cardNumber, '1234 5678 9012 3456 789', test)).toBe(true);
     expect(entries(details)).toEqual([['earlier', 'x'], ['kind', 'B'], ['code', '1234567890123456789']]);
   });
 
@@ -58,12 +62,12 @@ describe('a change of input', () => {
     const validity = new Map<string, boolean>();
     seedValidity(validity, [optional]);
     expect([...validity]).toEqual([['age', true]]);
-    expect(applyFieldInput([], validity, optional, '')).toBe(true);
+    expect(applyFieldInput([], validity, optional, '', test)).toBe(true);
   });
 
   it('stores the empty text for a choice without that option', () => {
     const details: TicketDetails = [];
-    applyFieldInput(details, new Map(), choice, 'c');
+    applyFieldInput(details, new Map(), choice, 'c', test);
     expect(entries(details)).toEqual([['kind', '']]);
   });
 });
@@ -75,7 +79,7 @@ describe('going back one step', () => {
     const details: TicketDetails = [];
     const validity = new Map<string, boolean>();
     for (const [f, v] of [[stepOne[0], 'zelto'], [stepOne[1], 'AB12'], [stepTwo[0], '2025-03-05 00:00:00.000'], [stepTwo[1], '2']] as const) {
-      applyFieldInput(details, validity, f, v);
+      applyFieldInput(details, validity, f, v, test);
     }
     removeStepAnswers(details, stepTwo);
     expect(entries(details)).toEqual([['provider', 'zelto'], ['number', 'AB12']]);

@@ -1,7 +1,6 @@
 import { FormFieldType } from '../../network/enums/FormFieldType';
 import { TicketValueEntry } from '../../network/models/TicketValueEntry';
 import type { ValidationField } from '../../network/models/ValidationField';
-import { Log } from '../../zelto_logger/Log';
 
 /*
  * The rules of the add-ticket form, apart from the controls that draw it: what is stored for an
@@ -32,40 +31,36 @@ export function answerFor(field: ValidationField, text: string | null | undefine
   return withoutSeparators(field, answer ?? '');
 }
 
-const patterns = new Map<string, RegExp | null>();
+/**
+ * Tells whether `text` is acceptable for the pattern `source`: true when it matches anywhere in it
+ * (case-sensitive, single line), or when it could not be checked (see `PatternChecker`). `key`
+ * names the check, so that a newer one of the same key may replace it while it waits.
+ */
+export type PatternTest = (source: string, text: string, key: string) => Promise<boolean>;
 
-function patternOf(source: string): RegExp | null {
-  if (!patterns.has(source)) {
-    try {
-      patterns.set(source, new RegExp(source));
-    } catch {
-      // The service judges every answer again; an unreadable pattern must not lock the rider out.
-      Log.d('AddTicketPage: a field pattern is not a regular expression; the field is not checked');
-      patterns.set(source, null);
-    }
-  }
-  return patterns.get(source) ?? null;
-}
-
-/** Whether the field's pattern finds a match anywhere in `text` (an absent pattern matches all). */
-export function matchesPattern(field: ValidationField, text: string): boolean {
-  const pattern = patternOf(field.validation ?? '');
-  return pattern === null || pattern.test(text);
-}
-
-/** Whether an answer lets the form go on: a required field needs a non-empty matching answer. */
-export function isAnswerAcceptable(field: ValidationField, answer: string): boolean {
-  return !field.required || (answer !== '' && matchesPattern(field, answer));
+/**
+ * Whether an answer lets the form go on: a required field needs a non-empty answer its pattern
+ * accepts (an absent pattern accepts all). Known at once unless a pattern must be checked.
+ */
+export function isAnswerAcceptable(field: ValidationField, answer: string, test: PatternTest): boolean | Promise<boolean> {
+  if (!field.required) return true;
+  if (answer === '') return false;
+  const source = field.validation ?? '';
+  return source === '' || test(source, answer, field.name);
 }
 
 /**
- * The error a text control shows: only for a non-empty text that does not match. It is the
+ * The error a text control shows: only for a non-empty text its pattern does not accept. It is the
  * service's text for the field, or `fallback` (our own general text) when the service gave none:
  * a failed check must always say so.
  */
-export function inputErrorText(field: ValidationField, text: string, fallback: string): string | null {
-  if (text === '' || matchesPattern(field, withoutSeparators(field, text))) return null;
-  return field.validationError?.trim() ? field.validationError : fallback;
+export function inputErrorText(
+  field: ValidationField, text: string, test: PatternTest, fallback: string,
+): string | null | Promise<string | null> {
+  const source = field.validation ?? '';
+  if (text === '' || source === '') return null;
+  const failed = field.validationError?.trim() ? field.validationError : fallback;
+  return test(source, withoutSeparators(field, text), `${field.name} (shown)`).then((ok) => (ok ? null : failed));
 }
 
 /** Stores an answer: the entry of that name is replaced where it stands, else one is appended. */
@@ -97,13 +92,15 @@ export function isFormValid(validity: ValidityMap): boolean {
 
 /**
  * One change of a control: stores the answer in the run's list and records whether it is
- * acceptable. Returns whether the whole form is now valid.
+ * acceptable. Returns that, or its promise while the pattern is checked; the field counts as not
+ * acceptable meanwhile, and the caller records the answer once it comes (if still current).
  */
 export function applyFieldInput(
-  details: TicketDetails, validity: ValidityMap, field: ValidationField, text: string | null | undefined,
-): boolean {
+  details: TicketDetails, validity: ValidityMap, field: ValidationField, text: string | null | undefined, test: PatternTest,
+): boolean | Promise<boolean> {
   const answer = answerFor(field, text);
   fillTicketDetails(details, field.name, answer);
-  validity.set(field.name, isAnswerAcceptable(field, answer));
-  return isFormValid(validity);
+  const acceptable = isAnswerAcceptable(field, answer, test);
+  validity.set(field.name, acceptable === true);
+  return acceptable;
 }

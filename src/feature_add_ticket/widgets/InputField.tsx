@@ -4,6 +4,7 @@ import { FormFieldType } from '../../network/enums/FormFieldType';
 import type { ValidationField } from '../../network/models/ValidationField';
 import { editValue, type EditValue, MaskedTextInputFormatter } from '../formatter/MaskedTextInputFormatter';
 import { inputErrorText } from '../view/addTicketForm';
+import { usePatternChecker } from '../view/patternCheck';
 import { useFieldCheck } from '../view/FormFieldRegistry';
 import { FieldFrame } from './FieldFrame';
 import frame from './FieldFrame.module.css';
@@ -31,17 +32,31 @@ export function InputField({ field, resetField, onChanged }: FieldControlProps) 
   // What the input showed after the last accepted edit: the formatter compares against it.
   const shown = useRef<EditValue>(editValue(''));
   const [error, setError] = useState<string | null>(null);
+  const checker = usePatternChecker();
+  // The latest text checked: an answer about an older text is not shown.
+  const checks = useRef(0);
+  const showErrorFor = (text: string) => {
+    const check = ++checks.current;
+    const shownError = inputErrorText(
+      field, text, (source, value, key) => checker.check(source, value, key), localizations.fieldCheckError,
+    );
+    if (!(shownError instanceof Promise)) return setError(shownError);
+    void shownError.then((e) => {
+      if (checks.current === check) setError(e);
+    });
+  };
   const formatter = useMemo(
     () => (field.inputFormatter ? new MaskedTextInputFormatter(field.inputFormatter.mask, field.inputFormatter.separator) : null),
     [field],
   );
 
-  useFieldCheck(() => setError(inputErrorText(field, shown.current.text, localizations.fieldCheckError)));
+  useFieldCheck(() => showErrorFor(shown.current.text));
 
   useEffect(() => {
     if (!resetField || !input.current) return;
     input.current.value = '';
     shown.current = editValue('');
+    checks.current++;
     setError(null);
   }, [resetField]);
 
@@ -57,7 +72,7 @@ export function InputField({ field, resetField, onChanged }: FieldControlProps) 
     const changed = next.text !== shown.current.text;
     shown.current = next;
     if (!changed) return;
-    setError(inputErrorText(field, next.text, localizations.fieldCheckError));
+    showErrorFor(next.text);
     onChanged(next.text);
   };
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServerError } from '../../network/models/ServerError';
 import { TicketPurchase } from '../../network/models/TicketPurchase';
+import { Log } from '../../zelto_logger/Log';
 import { flush, recordStates, request, response, stubRepository, ticketType, vendor } from '../testing/fixtures';
 import { BuyTicketsUseCase } from '../usecase/BuyTicketsUseCase';
 import { GetAvailableTicketsUseCase } from '../usecase/GetAvailableTicketsUseCase';
@@ -133,5 +134,19 @@ describe('BuyTicketBloc.updateAmountOfTicket', () => {
     expect(purchase).toHaveBeenCalledWith(
       [new TicketPurchase({ id: 'A', amount: 1 }), new TicketPurchase({ id: 'B', amount: 2 })], 5.5, '€',
     );
+  });
+
+  it('never hands the host a total that is not a finite number', async () => {
+    const lines: string[] = [];
+    Log.addSink({ d: (line) => lines.push(line) });
+    try {
+      const { bloc, purchase } = blocWith(response([ticketType({ id: 'A', price: 1e308, amount: 1 }), ticketType({ id: 'B', price: 1e308, amount: 1 })]));
+      await bloc.load(request);
+      (bloc.state as BuyTicketsLoaded).initiatePurchase!();
+      expect(purchase).not.toHaveBeenCalled();
+      expect(lines).toEqual(['BuyTicketsUseCase: the purchase is not handed to the host, its total is not a finite number']);
+    } finally {
+      Log.resetForTests();
+    }
   });
 });

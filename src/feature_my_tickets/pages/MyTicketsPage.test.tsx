@@ -13,8 +13,9 @@ import { UnusableServiceUrlError } from '../../network/NetworkClient';
 import { renderMyTickets, StubRepository, ticket } from './myTicketsTestKit';
 
 afterEach(() => vi.useRealTimers());
-// The page asks for the lists' code on demand; its first transform alone can outlast a test's wait.
-beforeAll(() => import('../widgets/TicketsLists'), 30_000);
+// The page imports the lists' chunk after its first frame. Transformed on first use, it took the
+// first test past waitFor's one second on a loaded machine; loaded here, every test finds it ready.
+beforeAll(() => import('../widgets/TicketsLists'), 60_000);
 
 /** A tab change glides for 300 ms, the panel it leaves kept meanwhile. */
 const settled = () => new Promise((r) => setTimeout(r, 350));

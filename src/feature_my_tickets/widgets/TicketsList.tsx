@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MutableRefObject } from 'react';
+import { memo, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { BaseFetchError, BaseFetchLoaded, BaseFetchLoading, BaseFetchNetworkError } from '../../common/base';
 import { useAppCubit } from '../../common/app/useAppCubit';
 import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
@@ -10,10 +10,12 @@ import { GeneralTicketErrorOrganism } from '../../common_ui/common_empty_screens
 import { InternetTicketErrorOrganism } from '../../common_ui/common_empty_screens/InternetTicketErrorOrganism';
 import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { useTeskToast } from '../../design_system/components/TeskToast';
+import type { CommonLocalizations } from '../../common_localizations';
 import type { RiderGetTicketsResponse } from '../../network/models/RiderGetTicketsResponse';
 import { ServerError } from '../../network/models/ServerError';
 import { UnusableServiceUrlError } from '../../network/NetworkClient';
 import type { TripTicketDto } from '../../network/models/TripTicketDto';
+import type { VendorDetailsDto } from '../../network/models/VendorDetailsDto';
 import type { WhosAsking } from '../../network/models/WhosAsking';
 import { useMaybeNavigator } from '../../platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '../../platform/state';
@@ -30,6 +32,7 @@ import { BuyTicketsButton } from './BuyTicketsButton';
 import { removeTicketWindow } from './removeTicketWindow';
 import { ticketCardOf, type TicketCardActions } from './ticketCardOf';
 import { TicketsEmptyView } from './TicketsEmptyView';
+import { useDrawnCount } from './useDrawnCount';
 import { useOnChange } from './useOnChange';
 import styles from './TicketsList.module.css';
 
@@ -88,6 +91,16 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
   const fallbacks = useRef(new Set<ReturnType<typeof setTimeout>>());
   // Tickets whose activation the host is asked to confirm, with when it was asked.
   const confirming = useRef(new Map<string, number>());
+  const listEnd = useRef<HTMLDivElement>(null);
+  // The cards get one actions object for the list's life, so a card already drawn is not drawn
+  // again when the next slice comes; it calls whatever the latest render defined.
+  const latestActions = useRef<TicketCardActions | null>(null);
+  const [actions] = useState<TicketCardActions>(() => ({
+    activate: (ticket, validFor) => latestActions.current?.activate(ticket, validFor),
+    openTicket: (ticket, url) => latestActions.current?.openTicket(ticket, url),
+    remove: (ticket) => latestActions.current?.remove(ticket),
+  }));
+  const { drawn, grow } = useDrawnCount(state instanceof BaseFetchLoaded ? (state.data as RiderGetTicketsResponse).tickets.length : 0, listEnd);
 
   const load = () => {
     bloc.add(new MyTicketsEvent(ticketsRequest(type, getAppConfig(), latest.current.whosAsking)));
@@ -210,7 +223,7 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
     return <TicketsEmptyView listType={type} actions={buttons} />;
   }
 
-  const actions: TicketCardActions = {
+  latestActions.current = {
     activate: (ticket, validFor) => {
       // A double tap asks the host once: a host that shows a dialog per call would show two.
       const asked = confirming.current.get(ticket.id);
@@ -232,16 +245,46 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
   const vendorDetails = response.vendorDetails ?? null;
   // While an activation or removal runs, nothing on the list reacts, to touch or keyboard.
   const busy = action === ActivateLoading.instance || action === RevokeLoading.instance;
+  // Cards are drawn a slice at a time (see `useDrawnCount`); each item tells its place in the
+  // whole list, so a screen reader announces "3 of 1000" before the rest is drawn.
   return (
     <div className={styles.listArea}>
-      <ul className={styles.list} inert={busy} aria-busy={busy}>
-        {tickets.map((ticket, i) => (
-          <li key={`${ticket.id}#${i}`} className={styles.item}>
-            {ticketCardOf(ticket, type, vendorDetails, texts, actions, i)}
-          </li>
+      <ul
+        className={styles.list}
+        inert={busy}
+        aria-busy={busy}
+        onFocus={(event) => {
+          if ((event.target as Element).closest('li') === event.currentTarget.lastElementChild) grow();
+        }}
+      >
+        {tickets.slice(0, drawn).map((ticket, i) => (
+          <TicketItem
+            key={`${ticket.id}#${i}`} ticket={ticket} type={type} vendorDetails={vendorDetails} texts={texts} actions={actions}
+            position={i} total={tickets.length}
+          />
         ))}
       </ul>
+      <div ref={listEnd} className={styles.listEnd} aria-hidden="true" />
       {busy && <div className={styles.shield} data-testid="touch-shield" aria-hidden="true" />}
     </div>
   );
 }
+
+interface TicketItemProps {
+  ticket: TripTicketDto;
+  type: ListType;
+  vendorDetails: VendorDetailsDto | null;
+  texts: CommonLocalizations;
+  actions: TicketCardActions;
+  position: number;
+  total: number;
+}
+
+/** One card of the list; drawn again only when what it shows changes. */
+const TicketItem = memo(function TicketItem({ ticket, type, vendorDetails, texts, actions, position, total }: TicketItemProps) {
+  return (
+    <li className={styles.item} aria-posinset={position + 1} aria-setsize={total}>
+      {ticketCardOf(ticket, type, vendorDetails, texts, actions, position)}
+    </li>
+  );
+});

@@ -3,6 +3,7 @@ import { Log } from '../../zelto_logger/Log';
 import type { ReplyType } from './ReplyType';
 import type { Converter } from './JsonSerializableConverter';
 import type { HttpRequest, HttpResponse, RawResponse } from './http';
+import { loggedBody } from './loggedBody';
 import { maskRequestBody } from './maskRequestBody';
 
 /** Delegates both directions; a conversion failure is logged and then goes on to the caller. */
@@ -15,7 +16,7 @@ export class JsonErrorLoggingConverter implements Converter {
     } catch (failure) {
       // The base URL followed by the full URL is how this line has always read in the service logs.
       Log.d(`--> ${request.method} ${request.baseUrl.href}${request.url.href}`);
-      Log.d(`Failed to convert request: ${requestText(request)}\n${String(failure)}`);
+      Log.d(`Failed to convert request: ${loggedBody(requestText(request))}\n${String(failure)}`);
       Log.d('--> END request');
       throw failure;
     }
@@ -26,7 +27,7 @@ export class JsonErrorLoggingConverter implements Converter {
       return this.inner.convertResponse(raw, request, type);
     } catch (failure) {
       Log.d(`<-- ${raw.status} ${request.url.href}`);
-      Log.d(`Failed to convert response: ${raw.bodyText}\n${String(failure)}`);
+      Log.d(`Failed to convert response: ${loggedBody(raw.bodyText)}\n${String(failure)}`);
       Log.d('<-- END response');
       throw failure;
     }

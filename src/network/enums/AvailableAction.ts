@@ -1,6 +1,6 @@
 import { WireEnum } from '../models/WireEnum';
 
-/** An action the vendor allows on a ticket; any other text makes the provider data unreadable. */
+/** An action the vendor allows on a ticket; a ticket's other actions are not offered. */
 export class AvailableAction extends WireEnum<string> {
   static readonly typeName = 'AvailableAction';
   static readonly delete = new AvailableAction('delete', 'DELETE');

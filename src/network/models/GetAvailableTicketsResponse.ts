@@ -1,13 +1,14 @@
 import { jsonRecord } from './JsonRecord';
 import { TicketTypeModel } from './TicketTypeModel';
 import { VendorDetailsDto } from './VendorDetailsDto';
-import { nested, recordList, text } from './fields';
+import { nested, readableRecordList, text } from './fields';
 
 /** Reply of the ticket types on sale. */
 export class GetAvailableTicketsResponse extends jsonRecord({
   uuid: text(),
   vendor_details: nested(VendorDetailsDto),
-  available_tickets: recordList(TicketTypeModel),
+  /** A ticket type that cannot be read is left out; the others are offered. */
+  available_tickets: readableRecordList(TicketTypeModel),
 }) {
   static override readonly typeName = 'GetAvailableTicketsResponse';
 }

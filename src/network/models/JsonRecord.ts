@@ -1,4 +1,5 @@
 import { Data } from '../../platform/Data';
+import { Log } from '../../zelto_logger/Log';
 import { fail, ReadProblem, readAt, required, type OptionalReader, type Reader, type ReaderOutput } from './reader';
 import { WireEnum } from './WireEnum';
 
@@ -131,14 +132,54 @@ export function schemaOf<T>(type: RecordType<T>): Reader<T> {
   return schema as Reader<T>;
 }
 
-/** Reads a record from decoded JSON; a bad shape throws a `TypeError` naming the key. */
-export function readRecord<T>(type: RecordType<T>, json: unknown): T {
+/** A list element that was left out because it could not be read: what it was, where, and why. */
+export interface SkippedElement {
+  readonly typeName: string;
+  readonly index: number;
+  /** Which key failed and how; never the element's content (it may hold a token). */
+  readonly problem: string;
+}
+
+/** What was left out by the read under way (null outside `readRecord`). */
+let skippedInRead: SkippedElement[] | null = null;
+
+/** Notes a list element left out; outside `readRecord` it is logged at once. */
+export function noteSkipped(skipped: SkippedElement): void {
+  if (skippedInRead) skippedInRead.push(skipped);
+  else logSkipped('', [skipped]);
+}
+
+/** A reply of thousands of bad elements must not send thousands of log lines to the host. */
+const MAX_SKIPPED_LINES = 5;
+
+function logSkipped(typeName: string, skipped: readonly SkippedElement[]): void {
+  const where = typeName ? `${typeName}: ` : '';
+  for (const s of skipped.slice(0, MAX_SKIPPED_LINES)) Log.d(`${where}left out ${s.typeName} at index ${s.index}, unreadable: ${s.problem}`);
+  if (skipped.length > MAX_SKIPPED_LINES) Log.d(`${where}left out ${skipped.length - MAX_SKIPPED_LINES} more unreadable elements`);
+}
+
+/**
+ * Reads a record from decoded JSON; a bad shape throws a `TypeError` naming the key. Elements that
+ * a lenient list leaves out go to `onSkipped` once the record has been read, or to the log.
+ */
+export function readRecord<T>(type: RecordType<T>, json: unknown, onSkipped?: (skipped: readonly SkippedElement[]) => void): T {
+  const outer = skippedInRead;
+  const skipped: SkippedElement[] = [];
+  skippedInRead = skipped;
+  let record: T;
   try {
-    return schemaOf(type).read(json);
+    record = schemaOf(type).read(json);
   } catch (error) {
     if (error instanceof ReadProblem) throw new TypeError(`${type.typeName}: ${error.describe()}`, { cause: error });
     throw error;
+  } finally {
+    skippedInRead = outer;
   }
+  if (skipped.length > 0) {
+    if (onSkipped) onSkipped(skipped);
+    else logSkipped(type.typeName, skipped);
+  }
+  return record;
 }
 
 /** Base class of a record with the given JSON entries (see `fields.ts` for the entry helpers). */

@@ -1,7 +1,7 @@
 import { AvailableAction } from '../enums/AvailableAction';
 import { jsonRecord } from './JsonRecord';
 import { TicketConfig } from './TicketConfig';
-import { enumStrict, list, nested, text } from './fields';
+import { knownMembers, nested, text } from './fields';
 
 /** A ticket's "provider_data", read on demand. */
 export class ProviderData extends jsonRecord({
@@ -13,7 +13,8 @@ export class ProviderData extends jsonRecord({
   origin: text(),
   destination: text(),
   ticket_config: nested(TicketConfig),
-  available_actions: list(enumStrict(AvailableAction)),
+  /** Actions the module does not know are left out; the known ones and the rest of the data stay. */
+  available_actions: knownMembers(AvailableAction),
 }) {
   static override readonly typeName = 'ProviderData';
 }

@@ -1,13 +1,14 @@
 import { jsonRecord } from './JsonRecord';
 import { TripTicketDto } from './TripTicketDto';
 import { VendorDetailsDto } from './VendorDetailsDto';
-import { nested, recordList, text } from './fields';
+import { nested, readableRecordList, text } from './fields';
 
 /** Reply of the tickets list. */
 export class RiderGetTicketsResponse extends jsonRecord({
   uuid: text(),
   vendor_details: nested(VendorDetailsDto),
-  tickets: recordList(TripTicketDto),
+  /** A ticket that cannot be read is left out; the others are shown. */
+  tickets: readableRecordList(TripTicketDto),
 }) {
   static override readonly typeName = 'RiderGetTicketsResponse';
 }

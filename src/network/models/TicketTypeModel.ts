@@ -2,13 +2,14 @@ import { ActivationTypeEnum } from '../enums/ActivationTypeEnum';
 import { TicketTypeEnum } from '../enums/TicketTypeEnum';
 import { jsonRecord } from './JsonRecord';
 import { UseBeforeTicketConfig } from './UseBeforeTicketConfig';
-import { boolOr, enumAbsent, enumFallback, integer, nested, requiredFloat, requiredInteger, requiredText, text } from './fields';
+import { boolOr, enumAbsent, enumFallback, integer, nested, requiredInteger, requiredPrice, requiredText, text } from './fields';
 
 /** A ticket type on sale. */
 export class TicketTypeModel extends jsonRecord({
   id: requiredText(),
   type: enumFallback(TicketTypeEnum),
-  price: requiredFloat(),
+  /** A negative, endless or missing price makes the type unreadable: it is not offered. */
+  price: requiredPrice(),
   title: text(),
   description: text(),
   current_string: text(),

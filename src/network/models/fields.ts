@@ -2,7 +2,7 @@
  * Reading rules for the service's JSON keys, one helper per kind of key. A key that is not
  * required may be missing or null and then reads as absent (null), an empty list or a default.
  */
-import { isJsonObject, schemaOf, type RecordType } from './JsonRecord';
+import { isJsonObject, noteSkipped, schemaOf, type RecordType } from './JsonRecord';
 import { memberOf, type WireEnum, type WireEnumClass } from './WireEnum';
 import * as r from './reader';
 
@@ -25,6 +25,8 @@ export const integer = () => orAbsent(truncated, none);
 export const requiredInteger = () => truncated;
 export const float = () => orAbsent(r.number, none);
 export const requiredFloat = () => r.number;
+/** An amount a rider can pay: a finite number, 0 or more. */
+export const requiredPrice = () => r.custom<number>((x) => typeof x === 'number' && Number.isFinite(x) && x >= 0, 'expected a price (a finite number, 0 or more)');
 export const bool = () => orAbsent(r.boolean, none);
 export const boolOr = (fallback: boolean) => orAbsent(r.boolean, () => fallback);
 export const requiredBool = () => r.boolean;
@@ -41,6 +43,15 @@ export const requiredNested = <T>(type: RecordType<T>) => r.lazy(() => schemaOf(
 /** A list; missing or null reads as empty, and one bad element fails the whole read. */
 export const list = <T>(element: Reader<T>) => orAbsent(r.array(element), (): T[] => []);
 export const recordList = <T>(type: RecordType<T>) => list(r.lazy(() => schemaOf(type)));
+/**
+ * A list of records where an element that cannot be read is left out (noted with its index and
+ * problem) instead of failing the whole read: one bad ticket must not hide the others.
+ */
+export const readableRecordList = <T>(type: RecordType<T>) =>
+  orAbsent(
+    r.arrayOfReadable(r.lazy(() => schemaOf(type)), (index, problem) => noteSkipped({ typeName: type.typeName, index, problem: problem.describe() })),
+    (): T[] => [],
+  );
 /** A list of any non-null values. */
 export const anyList = () => list(nonNull);
 
@@ -55,6 +66,10 @@ export const enumOr = <M extends WireEnum>(type: WireEnumClass<M>, fallback: M) 
 /** Enumeration, rule "absent": missing, null and unknown values read as absent. */
 export const enumAbsent = <M extends WireEnum>(type: WireEnumClass<M>) =>
   r.withDefault(r.map(r.unknown, (x): M | null => memberOf(type, x) ?? null), null);
+
+/** A list of enumeration wire values; values that name no member (or are not values) are left out. */
+export const knownMembers = <M extends WireEnum>(type: WireEnumClass<M>) =>
+  orAbsent(r.map(r.array(r.unknown), (values): M[] => values.flatMap((x) => memberOf(type, x) ?? [])), (): M[] => []);
 
 /** An enumeration that must name a member (codes from the host, values the module writes). */
 export const enumStrict = <M extends WireEnum>(type: WireEnumClass<M>): Reader<M> =>

@@ -88,6 +88,25 @@ export const nullable = <T, D>(inner: Reader<T>, whenNull: () => D): Reader<T | 
 export const array = <T>(element: Reader<T>): Reader<T[]> =>
   required((value) => (Array.isArray(value) ? value.map((x, i) => readAt(element, x, i)) : fail(`expected a list, got ${kindOf(value)}`)));
 
+/**
+ * A list read element by element, where an element `element` cannot read is left out and handed
+ * to `skipped` with its index; the others keep their order. Only the list itself must be a list.
+ */
+export const arrayOfReadable = <T>(element: Reader<T>, skipped: (index: number, problem: ReadProblem) => void): Reader<T[]> =>
+  required((value) => {
+    if (!Array.isArray(value)) fail(`expected a list, got ${kindOf(value)}`);
+    const out: T[] = [];
+    for (let i = 0; i < value.length; i++) {
+      try {
+        out.push(element.read(value[i]));
+      } catch (error) {
+        if (!(error instanceof ReadProblem)) throw error;
+        skipped(i, error);
+      }
+    }
+    return out;
+  });
+
 /** A reader made on first use (records that nest each other). */
 export const lazy = <T>(make: () => Reader<T>): Reader<T> => {
   let made: Reader<T> | undefined;

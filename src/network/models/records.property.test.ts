@@ -6,8 +6,12 @@
  * or throws a `TypeError`; it never changes its input and never touches shared prototypes.
  */
 import fc from 'fast-check';
-import { afterAll, describe, expect, it } from 'vitest';
-import { JsonRecord, type RecordType } from './JsonRecord';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { Log } from '../../zelto_logger/Log';
+import { AvailableAction } from '../enums/AvailableAction';
+import { camelCase, JsonRecord, readRecord, type RecordType, type SkippedElement } from './JsonRecord';
+import { formatTicketTypePrice, type TicketTypeModel } from './TicketTypeModel';
+import type { TripTicketDto } from './TripTicketDto';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 interface Reader extends RecordType<JsonRecord> {
@@ -294,6 +298,126 @@ describe('every record reader under bad input', () => {
         }
       }),
       { numRuns: RUNS },
+    );
+  });
+});
+
+// ---- Lists that leave out what cannot be read ---------------------------------------------
+
+/** A text that must never reach a log: it stands for a token or other content of a bad element. */
+const SECRET = 'content-4c1d-never-logged';
+
+/** Ways to make an element unreadable, each carrying the secret somewhere in it. */
+const unreadable = (sample: Record<string, Json>, requiredKeys: readonly string[], extra: fc.Arbitrary<Json>[] = []): fc.Arbitrary<Json> =>
+  fc.oneof(
+    fc.constantFrom(...requiredKeys).map((key): Json => {
+      const { [key]: _dropped, ...rest } = sample;
+      return { ...rest, title: SECRET };
+    }),
+    fc.tuple(fc.constantFrom(...requiredKeys), fc.constantFrom<Json>(null, true, [SECRET], { text: SECRET })).map(
+      ([key, value]): Json => ({ ...sample, [key]: value, description: SECRET }),
+    ),
+    fc.constantFrom<Json>(null, 42, SECRET, [SECRET], true),
+    ...extra,
+  );
+
+interface ListCase {
+  readonly reply: Reader;
+  readonly key: string;
+  readonly element: string;
+  readonly good: (id: string) => Json;
+  readonly bad: fc.Arbitrary<Json>;
+}
+
+const listCases: ListCase[] = [
+  {
+    reply: readers.find((r) => r.typeName === 'RiderGetTicketsResponse')!,
+    key: 'tickets',
+    element: 'TripTicketDto',
+    good: (id) => ({ ...ticket, id }),
+    bad: unreadable(ticket, ['id', 'currency', 'currency_symbol', 'ticket_provider', 'rider_id']),
+  },
+  {
+    reply: readers.find((r) => r.typeName === 'GetAvailableTicketsResponse')!,
+    key: 'available_tickets',
+    element: 'TicketTypeModel',
+    good: (id) => ({ ...ticketType, id }),
+    // A price a rider cannot pay makes a ticket type unreadable too.
+    bad: unreadable(ticketType, ['id', 'price', 'max_amount', 'currency', 'ticket_type'], [
+      fc.oneof(fc.double({ max: -Number.MIN_VALUE, noNaN: true }), fc.constantFrom(Infinity, -Infinity, NaN)).map((price): Json => ({ ...ticketType, price, title: SECRET })),
+    ]),
+  },
+];
+
+describe('reply lists that leave out what cannot be read', () => {
+  const lines: string[] = [];
+  afterEach(() => {
+    Log.resetForTests();
+    lines.length = 0;
+  });
+
+  it.each(listCases.map((c) => [c.key, c] as const))('"%s": the readable elements stay in order; each other one is noted by index, never by content', (_key, c) => {
+    const slot = fc.oneof(fc.constant(null), c.bad.map((bad) => ({ bad })));
+    fc.assert(
+      fc.property(fc.array(slot, { maxLength: 14 }), (slots) => {
+        lines.length = 0;
+        Log.resetForTests();
+        Log.addSink({ d: (line) => lines.push(line) });
+        const list = slots.map((s, i) => (s === null ? c.good(`good-${i}`) : s.bad));
+        const goodIds = slots.flatMap((s, i) => (s === null ? [`good-${i}`] : []));
+        const badIndexes = slots.flatMap((s, i) => (s === null ? [] : [i]));
+
+        const noted: SkippedElement[] = [];
+        const record = readRecord(c.reply, { uuid: 'u', vendor_details: vendor, [c.key]: list }, (skipped) => noted.push(...skipped));
+        const elements = (record as unknown as Record<string, { id: string }[]>)[camelCase(c.key)];
+        expect(elements.map((e) => e.id)).toEqual(goodIds);
+        expect(noted.map((s) => [s.typeName, s.index])).toEqual(badIndexes.map((i) => [c.element, i]));
+        expect(lines).toEqual([]);
+
+        // Without a collector they go to the log: a few lines, then how many more.
+        c.reply.fromJson({ [c.key]: list });
+        const shown = Math.min(badIndexes.length, 5);
+        expect(lines.slice(0, shown).map((l) => l.match(/at index (\d+)/)?.[1])).toEqual(badIndexes.slice(0, shown).map(String));
+        expect(lines.slice(shown)).toEqual(badIndexes.length > 5 ? [`${c.reply.typeName}: left out ${badIndexes.length - 5} more unreadable elements`] : []);
+        for (const line of lines) expect(line).not.toContain(SECRET);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('a price beyond the number range, as the service may write it, leaves that ticket type out', () => {
+    const text = `{"available_tickets":[${JSON.stringify({ ...ticketType, id: 'A' })},${JSON.stringify({ ...ticketType, id: 'B' }).replace('"price":2.5', '"price":1e400')}]}`;
+    const reply = readers.find((r) => r.typeName === 'GetAvailableTicketsResponse')!.fromJson(JSON.parse(text));
+    expect((reply as unknown as { availableTickets: { id: string }[] }).availableTickets.map((t) => t.id)).toEqual(['A']);
+  });
+
+  it('any price reads exactly when a rider could pay it, and is then shown as a plain amount', () => {
+    const typeReader = readers.find((r) => r.typeName === 'TicketTypeModel')!;
+    fc.assert(
+      fc.property(fc.oneof(fc.double(), fc.constantFrom(-0, 0, 1e308, -1e-300)), (price) => {
+        const outcome = read(typeReader, { ...ticketType, price });
+        const payable = Number.isFinite(price) && price >= 0;
+        expect('record' in outcome).toBe(payable);
+        if ('record' in outcome) expect(formatTicketTypePrice(outcome.record as TicketTypeModel)).toMatch(/^EUR\d+(\.\d+)?(e\+\d+)?$/);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+describe('provider data with actions the module does not know', () => {
+  it('keeps the known actions and everything else, whatever else the list holds', () => {
+    const ticketReader = readers.find((r) => r.typeName === 'TripTicketDto')!;
+    const action = fc.oneof(fc.constant<Json>('DELETE'), fc.constantFrom<Json>('TRANSFER', 'delete', 'REFUND', '', null, 3, [], {}), fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<Json>);
+    fc.assert(
+      fc.property(fc.array(action, { maxLength: 8 }), (actions) => {
+        const read = ticketReader.fromJson({ ...ticket, provider_data: { ...providerData, available_actions: actions } }) as TripTicketDto;
+        const data = read.providerDataObject;
+        expect(data).not.toBeNull();
+        expect(data!.availableActions).toEqual(actions.filter((a) => a === 'DELETE').map(() => AvailableAction.delete));
+        expect([data!.origin, data!.destination, read.detailedTicketViewUrl, read.ticketConfig?.id]).toEqual(['A', 'B', 'https://vendor.example/t/1', 'C1']);
+      }),
+      { numRuns: 1000 },
     );
   });
 });

@@ -56,8 +56,9 @@ describe('reading service records', () => {
     ['an add-ticket step without "title"', () => AddExistingTicketResponse.fromJson({ ticket_provider: 'z', subtitle: 'S' })],
     ['an add-ticket step without "subtitle"', () => AddExistingTicketResponse.fromJson({ ticket_provider: 'z', title: 'T' })],
     ['an add-ticket step without "ticket_provider"', () => AddExistingTicketResponse.fromJson({ title: 'T', subtitle: 'S' })],
-    ['one bad ticket in the list', () => RiderGetTicketsResponse.fromJson({ tickets: [ticketJson(), ticketJson({ id: 5 })] })],
-    ['a null element in a record list', () => RiderGetTicketsResponse.fromJson({ tickets: [null] })],
+    ['one bad field of an add-ticket step', () => AddExistingTicketResponse.fromJson(stepJson({ fields_to_validate: [{ name: 'n', title: 5, required: true }] }))],
+    ['a null element in a record list', () => AddExistingTicketResponse.fromJson(stepJson({ fields_to_validate: [null] }))],
+    ['a ticket list that is no list', () => RiderGetTicketsResponse.fromJson({ tickets: { 0: ticketJson() } })],
     ['a list where an object is expected', () => RiderGetTicketsResponse.fromJson([])],
     ['a payment method code that names no member', () => PaymentMethod.fromJson({ payment_method_type: 9 })],
     ['a card code that names no member', () => PaymentMethod.fromJson({ credit_card_details: { last_four_digits: '1', type: 6 } })],
@@ -66,7 +67,8 @@ describe('reading service records', () => {
   });
 
   it('names the failing key in the type error', () => {
-    expect(() => RiderGetTicketsResponse.fromJson({ tickets: [ticketJson({ currency: 1 })] })).toThrow(/tickets\.0\.currency/);
+    expect(() => AddExistingTicketResponse.fromJson(stepJson({ fields_to_validate: [{ name: 'n', title: 'T', required: 'no' }] })))
+      .toThrow(/fields_to_validate\.0\.required/);
   });
 });
 
@@ -81,7 +83,6 @@ describe('ticket side objects', () => {
   });
 
   it.each([
-    ['an action besides DELETE', { available_actions: ['DELETE', 'REFUND'] }],
     ['a ticket configuration without id', { ticket_config: {} }],
     ['a wrongly typed key', { origin: 5 }],
   ])('gives nothing at all for %s', (_name, extra) => {
