@@ -40,7 +40,9 @@ export type Dialog =
   | { seq: number; kind: 'validation'; validationStatus: string; activated: boolean; announcement: Json }
   | { seq: number; kind: 'payment'; tickets: Record<string, number>; totalPrice: number; currency: string }
   | { seq: number; kind: 'paymentMethod'; reply: (method: PaymentMethod | null) => void }
-  | { seq: number; kind: 'error'; details: string };
+  | { seq: number; kind: 'error'; details: string }
+  /** The host's own web view of a vendor ticket page ("onOpenTicketPage" answered true). */
+  | { seq: number; kind: 'ticketPage'; url: string; referer: string | null; title: string };
 export type DialogKind = Dialog['kind'];
 export type DialogAnswer = 'confirm' | 'decline';
 
@@ -264,6 +266,11 @@ export class HostSimulator {
         this.set({ analytics });
       },
       onTitleChange: (title) => this.set({ title: String(title) }),
+      onOpenTicketPage: ({ url, referer, title }) => {
+        if (o().ticketPage !== 'host') return null;
+        afterReply(() => this.open({ seq: 0, kind: 'ticketPage', url, referer, title }));
+        return true;
+      },
       logDebug: (line) => this.set({ debug: append(this.current.debug, { seq: this.seq++, time: this.now(), line: this.mask(String(line)) }) }),
     };
   }
@@ -305,6 +312,7 @@ export class HostSimulator {
         return o.autoPaymentMethod === 'ask' ? null
           : o.autoPaymentMethod === 'cancel' ? { answer: 'decline' } : { answer: 'confirm', choice: o.payment };
       case 'error': return o.autoError === 'dismiss' ? { answer: 'confirm' } : null;
+      case 'ticketPage': return null;
     }
   }
 
@@ -330,6 +338,7 @@ export class HostSimulator {
         return;
       }
       case 'error':
+      case 'ticketPage':
         return;
     }
   }

@@ -27,7 +27,7 @@ export interface ModuleToHostMethods {
   onEvent: { args: OnEventArgs; reply: void };
   onTitleChange: { args: string; reply: void };
   logDebug: { args: string; reply: void };
-  onOpenTicketPage: { args: OnOpenTicketPageArgs; reply: boolean };
+  onOpenTicketPage: { args: OnOpenTicketPageArgs; reply: boolean | null };
 }
 export type ModuleToHostMethod = keyof ModuleToHostMethods;
 

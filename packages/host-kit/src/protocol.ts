@@ -198,8 +198,8 @@ export interface OnEventArgs {
 /** A vendor ticket page the host may present in a web view of its own (optional method). */
 export interface OnOpenTicketPageArgs {
   url: string;
-  /** Send it as the `referer` request header of the page's first load. */
-  referer: string;
+  /** Send it as the `referer` request header of the page's first load; null when the launch's environment gives none. */
+  referer: string | null;
   title: string;
 }
 
