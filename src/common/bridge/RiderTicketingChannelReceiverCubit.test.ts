@@ -52,17 +52,17 @@ describe('RiderTicketingChannelReceiverCubit', () => {
     expect(states).toEqual([]);
   });
 
-  it('lets a repeated identical message reach no listener, but a different one through', async () => {
+  it.each([
+    ['sendConfirmActivated', 'A', new SendConfirmActivatedState('A')],
+    ['sendRemoveTicketMessageConfirmed', 'A', new RemovedTicketMessageConfirmedState('A')],
+    ['sendPurchaseResult', true, new PurchaseConfirmationState(new PurchaseResult({ success: true, tickets: null }))],
+    ['sendTicketActivated', true, new SendTicketActivatedState(true)],
+    ['sendActiveTicketsSuspendedResult', true, new ActiveTicketsReloadState(true)],
+    ['sendTicketValidationFinishedMessageConfirmed', 'validated', new OnMessageConfirmedState('validated')],
+  ])('lets every %s reach the listeners, also one equal to the previous', async (method, value, expected) => {
     const { push, states } = await ready();
-    for (const id of ['A', 'A', 'B', 'A']) await push('sendConfirmActivated', id);
-    await push('sendPurchaseResult', true);
-    await push('sendPurchaseResult', true);
-    await push('sendPurchaseResult', '{"success":true,"tickets":[]}');
-    expect(states).toEqual([
-      ...['A', 'B', 'A'].map((id) => new SendConfirmActivatedState(id)),
-      new PurchaseConfirmationState(new PurchaseResult({ success: true, tickets: null })),
-      new PurchaseConfirmationState(new PurchaseResult({ success: true, tickets: [] })),
-    ]);
+    for (let i = 0; i < 3; i++) expect((await push(method, value)).kind).toBe('reply');
+    expect(states).toEqual([expected, expected, expected]);
   });
 
   it('hands pushed configurations to the use case, and the payment map as received', async () => {

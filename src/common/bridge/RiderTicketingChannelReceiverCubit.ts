@@ -22,6 +22,8 @@ export interface RiderTicketingChannelReceiverOptions {
  * Registers the host-to-module handlers and turns each host message into a state pages listen to.
  * A handler refuses a value of the wrong kind by throwing: the host then gets an error reply
  * (the channel retries once with the raw value first) and the state stays as it was.
+ * Host messages are events, not states: each one reaches the listeners, also one equal to the
+ * previous (the host confirming a retried activation, a second purchase in one session).
  */
 export class RiderTicketingChannelReceiverCubit extends Cubit<RiderTicketingChannelReceiverState> {
   static readonly typeName = 'RiderTicketingChannelReceiverCubit';
@@ -38,6 +40,10 @@ export class RiderTicketingChannelReceiverCubit extends Cubit<RiderTicketingChan
   ) {
     super(new RiderTicketingChannelInitial());
     this.closeScreen = options.closeScreen ?? (() => SystemNavigator.pop(true));
+  }
+
+  protected override get dropsEqualStates(): boolean {
+    return false;
   }
 
   /** Registers every host handler; every page calls it, only the first call does anything. */

@@ -29,6 +29,16 @@ describe('WhosAskingCubit', () => {
     await push('sendWhosAsking', '{"id":3,"auth_token":"c","acct_type":1}');
     expect(cubit.state?.id).toBe(2);
   });
+
+  it('is the module\'s own derived state: the same identity pushed again is no new identity', async () => {
+    const { sender, receiver, push } = bridgeTestKit({ isIOS: true });
+    receiver.addChannelListeners();
+    const cubit = new WhosAskingCubit(receiver, sender);
+    const identities = recordStates(cubit);
+    for (const id of [1, 1, 2]) await push('sendWhosAsking', `{"id":${id},"auth_token":"a","acct_type":1}`);
+    await Promise.resolve();
+    expect(identities.map((w) => w?.id)).toEqual([1, 2]);
+  });
 });
 
 describe('UserPaymentDetailsCubit', () => {

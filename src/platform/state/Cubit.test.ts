@@ -29,6 +29,18 @@ describe('Cubit', () => {
     expect(seen).toEqual([1, 2]);
   });
 
+  it('emits every state, also an equal one, when its states stand for messages', async () => {
+    class MessageCubit extends CounterCubit {
+      protected override get dropsEqualStates() { return false; }
+    }
+    const cubit = new MessageCubit();
+    const seen: number[] = [];
+    cubit.subscribe((s) => seen.push(s.n));
+    for (const n of [0, 1, 1]) cubit.set(n);
+    await tick();
+    expect(seen).toEqual([0, 1, 1]);
+  });
+
   it('emits nothing after close, not even states emitted just before', async () => {
     const cubit = new CounterCubit();
     const seen: number[] = [];

@@ -5,8 +5,9 @@ export type Unsubscribe = () => void;
 
 /**
  * A method-driven state holder. `state` changes synchronously on `emit`; subscribers are told
- * later (on a microtask), in emission order. A state equal to the current one is never emitted,
- * and nothing is emitted after `close`.
+ * later (on a microtask), in emission order. A state equal to the current one is not emitted
+ * (unless the holder's states stand for messages, see `dropsEqualStates`), and nothing is
+ * emitted after `close`.
  */
 export class Cubit<S> {
   private current: S;
@@ -35,7 +36,7 @@ export class Cubit<S> {
 
   protected emit(state: S): void {
     if (this.closed) return;
-    if (deepEquals(state, this.current)) return;
+    if (this.dropsEqualStates && deepEquals(state, this.current)) return;
     this.current = state;
     this.onChange(state);
     this.pending.push(state);
@@ -43,6 +44,15 @@ export class Cubit<S> {
       this.flushScheduled = true;
       queueMicrotask(() => this.flush());
     }
+  }
+
+  /**
+   * Whether a state equal to the current one is dropped: true for states the holder derives
+   * itself. A holder whose states carry messages from outside answers false, since each message
+   * counts, also one equal to the previous (a retry, a second purchase).
+   */
+  protected get dropsEqualStates(): boolean {
+    return true;
   }
 
   /** Hook for subclasses (logging, tests); runs synchronously on every emitted state. */

@@ -1,0 +1,97 @@
+/**
+ * The rules every host relies on, through the host simulator against the real module:
+ * - host messages are events: a message equal to the previous one still counts (a retried
+ *   activation, a second purchase in one session, a second tab move).
+ */
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
+
+test.use({ viewport: { width: 1280, height: 900 } });
+
+const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8788}`;
+const TOKEN = 'bridge-rules-token-77c1';
+
+/** A rider of their own per test, so tests running side by side share no service data. */
+const freshRider = () => 400_000 + Math.floor(Math.random() * 400_000);
+
+async function launch(page: Page, options: LaunchOptions) {
+  const sim = new HostSimulatorPage(page);
+  await sim.launch({ locale: 'en', token: TOKEN, ...options });
+  return { sim, frame: sim.frame() };
+}
+
+async function service(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${SERVICE}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** Removes the rider's "New" tickets at the service, so the New tab offers to buy. */
+async function emptyNewTab(riderId: number): Promise<void> {
+  const rider = { env: 'kora-live', city_id: 299, whos_asking: { id: riderId, auth_token: TOKEN, acct_type: 0 } };
+  const { tickets } = await service('/account/rider/tickets/get', { ...rider, filter: { statuses: ['New'] } }) as { tickets: { id: string }[] };
+  for (const ticket of tickets) await service('/account/rider/tickets/revoke', { ...rider, ticket_id: ticket.id });
+}
+
+/** The paths of the service requests the module makes, with the ticket each names. */
+function serviceCalls(page: Page): { path: string; ticketId: unknown }[] {
+  const seen: { path: string; ticketId: unknown }[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || !r.url().startsWith(`${SERVICE}/account/`)) return;
+    seen.push({ path: new URL(r.url()).pathname, ticketId: (r.postDataJSON() as { ticket_id?: unknown }).ticket_id });
+  });
+  return seen;
+}
+
+const tab = (frame: FrameLocator, name: 'New' | 'Active' | 'Expired') => frame.getByRole('tab', { name });
+const panel = (frame: FrameLocator) => frame.getByRole('tabpanel');
+
+test.describe('every host message counts, also one equal to the previous', () => {
+  test('a rider who retries a failed activation gets it activated', async ({ page }) => {
+    const riderId = freshRider();
+    await service('/__faults', { endpoint: '/account/rider/tickets/activate', mode: 'status500', times: 1, riderId });
+    const calls = serviceCalls(page);
+    const { sim, frame } = await launch(page, { entry: 'shipped', riderId, autoActivate: 'confirm', autoError: 'dismiss' });
+    const activate = panel(frame).getByRole('button', { name: 'Activate' }).first();
+    await activate.click();
+    await sim.waitForCall('onError');
+    await expect(tab(frame, 'New')).toHaveAttribute('aria-selected', 'true');
+
+    await activate.click();
+    await expect(tab(frame, 'Active')).toHaveAttribute('aria-selected', 'true');
+    await expect(frame.getByText('Ticket activated')).toBeVisible();
+    const confirmed = (await sim.traffic()).filter((t) => t.direction === 'out' && t.kind === 'call' && t.method === 'sendConfirmActivated');
+    expect(confirmed.map((t) => t.value)).toEqual([confirmed[0].value, confirmed[0].value]);
+    const activations = calls.filter((c) => c.path === '/account/rider/tickets/activate');
+    expect(activations.map((c) => c.ticketId)).toEqual([confirmed[0].value, confirmed[0].value]);
+  });
+
+  test('a second purchase in one session takes the rider back to their tickets again', async ({ page }) => {
+    const riderId = freshRider();
+    await emptyNewTab(riderId);
+    const { sim, frame } = await launch(page, {
+      entry: 'shipped', riderId, configs: ['allow_rider_to_purchase_tickets'], autoPayment: 'success', purchaseResult: 'boolean',
+    });
+    for (const round of [1, 2]) {
+      await frame.getByRole('button', { name: 'Buy new ticket' }).click();
+      await frame.getByRole('region', { name: 'Buy tickets' }).getByRole('button', { name: /^Buy / }).click();
+      await sim.waitForCall('sendPurchaseResult', { direction: 'out', count: round });
+      await expect(frame.getByRole('region', { name: 'Buy tickets' })).toHaveCount(0);
+      await expect(tab(frame, 'New')).toBeVisible();
+    }
+    expect((await sim.traffic()).filter((t) => t.direction === 'out' && t.method === 'sendPurchaseResult' && t.kind === 'call').map((t) => t.value))
+      .toEqual([true, true]);
+  });
+
+  test('a second "sendTicketActivated" moves my tickets to the Active tab again', async ({ page }) => {
+    const { sim, frame } = await launch(page, { entry: 'dev' });
+    await expect(panel(frame).locator('[data-card-type]')).toHaveCount(4);
+    for (const round of [1, 2]) {
+      await tab(frame, 'New').click();
+      await expect(tab(frame, 'New')).toHaveAttribute('aria-selected', 'true');
+      await sim.push('sendTicketActivated', true);
+      await sim.waitForCall('sendTicketActivated', { kind: 'reply', count: round });
+      await expect(tab(frame, 'Active')).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+});
