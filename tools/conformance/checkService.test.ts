@@ -45,12 +45,13 @@ describe('the conformance checker', () => {
     ['malformedJson', '/account/rider/tickets/activate', /the reply is not JSON/],
     ['badShape', '/account/rider/tickets/get', /unreadable: RiderGetTicketsResponse: uuid: expected a string, got a number \(1 of 1 "tickets" unreadable\)/],
     ['empty200', '/account/rider/tickets/revoke', /status 200 with an empty body/],
-    ['slow', '/account/rider/configuration', /no reply within 300 ms/],
+    ['slow', '/account/rider/configuration', /no reply within 2500 ms/],
     ['drop', '/account/rider/tickets/available', /no reply: fetch failed/],
   ])('names the fault %s on %s', async (mode, endpoint, reason) => {
     const who = rider();
-    await fault(who.id, endpoint, mode, { delayMs: 2000 });
-    const rows = byEndpoint(await checkService({ apiUrl: url, identity: who, timeoutMs: 300 }));
+    await fault(who.id, endpoint, mode, { delayMs: 6000 });
+    // A short limit only where the fault is a slow reply; the other replies may take a while on a busy machine.
+    const rows = byEndpoint(await checkService({ apiUrl: url, identity: who, timeoutMs: mode === 'slow' ? 2500 : undefined }));
     expect(rows[endpoint]).toMatchObject({ ok: false, detail: expect.stringMatching(reason) });
     // Everything else passes, or (after an unreadable tickets list) says it could not be checked.
     const others = Object.values(rows).filter((r) => r.endpoint !== endpoint && !r.ok);
