@@ -1,11 +1,12 @@
 /**
- * Every page of the module in each state riders reach, scanned with axe (WCAG 2.2 AA and below)
- * inside the module frame only, in English, German and Dutch. States that follow each other share
- * one launch. Fixtures come from the development entry; errors from the reference service's fault
- * switches, a frame that reports no connection, or a browser taken offline.
+ * Every page of the module in each state riders reach, in English, German and Dutch: scanned with
+ * axe (WCAG 2.2 AA and below) inside the module frame only, every control named, and no text,
+ * name or placeholder left in English on a German or Dutch page. States that follow each other
+ * share one launch. Fixtures come from the development entry; errors from the reference service's
+ * fault switches, a frame that reports no connection, or a browser taken offline.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoViolations, expectReadableCardTexts, LANGUAGES, textsOf } from './support/a11y.ts';
+import { expectAccessibleState, expectReadableCardTexts, LANGUAGES, textsOf } from './support/a11y.ts';
 import { controlConnection } from './support/faults.ts';
 import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
 
@@ -13,6 +14,9 @@ test.use({ viewport: { width: 1280, height: 900 } });
 
 const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8788}`;
 const SAFARI = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15';
+
+/** The development fixture's form title: a text of the service, English in every language. */
+const FIXTURE_FORM = { serviceTexts: ['Ticket details'] };
 
 /** A rider of its own per test, so faults and data of tests running side by side never meet. */
 const freshRider = () => 200_000 + Math.floor(Math.random() * 700_000);
@@ -42,12 +46,16 @@ for (const lang of LANGUAGES) {
       await expect(cards).toHaveCount(4);
       // Screen readers take their voice from the page's language.
       await expect(frame.locator('html')).toHaveAttribute('lang', lang);
-      await expectNoViolations(page, 'the New tab');
+      await expectAccessibleState(page, lang, 'the New tab');
       await expectReadableCardTexts(frame);
+      // The route is read as one phrase, and the "…" button says it opens more actions.
+      await expect(panel.getByText(t.ticketOriginDestinationHolder('Tel Aviv', 'Hatikva'), { exact: true })).toHaveCount(4);
+      const menuButton = panel.getByRole('button', { name: t.moreActionsButton, exact: true }).first();
+      await expect(menuButton).toHaveAttribute('aria-haspopup', 'menu');
 
-      await panel.locator('[aria-haspopup="menu"]').first().click();
+      await menuButton.click();
       await expect(frame.getByRole('menu')).toBeVisible();
-      await expectNoViolations(page, 'the open card menu');
+      await expectAccessibleState(page, lang, 'the open card menu');
       await page.keyboard.press('Escape');
       await expect(frame.getByRole('menu')).toHaveCount(0);
 
@@ -55,7 +63,7 @@ for (const lang of LANGUAGES) {
         await frame.getByRole('tab', { name: tab }).click();
         await expect(frame.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
         await expect(cards).toHaveCount(4);
-        await expectNoViolations(page, `the ${tab} tab`);
+        await expectAccessibleState(page, lang, `the ${tab} tab`);
         await expectReadableCardTexts(frame);
       }
 
@@ -64,7 +72,7 @@ for (const lang of LANGUAGES) {
       await sim.answer('activate', 'confirm');
       // The snack bar is announced: it sits in a polite status region.
       await expect(frame.getByRole('status').filter({ hasText: t.activateSnackbarMessage })).toBeVisible();
-      await expectNoViolations(page, 'the activation snack bar');
+      await expectAccessibleState(page, lang, 'the activation snack bar');
 
       // Every fixture shares one id: removing one empties the New tab.
       await frame.getByRole('tab', { name: t.newPageTitle }).click();
@@ -73,7 +81,7 @@ for (const lang of LANGUAGES) {
       await sim.answer('remove', 'confirm');
       await expect(frame.getByText(t.emptyNewTickets)).toBeVisible();
       await expect(frame.getByRole('button', { name: t.buyTicketButton })).toBeVisible();
-      await expectNoViolations(page, 'the empty New tab with its buttons');
+      await expectAccessibleState(page, lang, 'the empty New tab with its buttons');
     });
 
     test('my tickets: the general error, then the internet error', async ({ page }) => {
@@ -83,12 +91,12 @@ for (const lang of LANGUAGES) {
       const { frame } = await launch(page, { entry: 'shipped', riderId, autoError: 'dismiss' });
       await expect(frame.getByRole('heading', { name: t.generalErrorTitle })).toBeVisible();
       await expect(frame.locator('html')).toHaveAttribute('lang', lang);
-      await expectNoViolations(page, 'the general error');
+      await expectAccessibleState(page, lang, 'the general error');
 
       await setOnline(false);
       await frame.getByRole('button', { name: new RegExp(t.retryButton.trim()) }).click();
       await expect(frame.getByRole('heading', { name: t.internetErrorTitle })).toBeVisible();
-      await expectNoViolations(page, 'the internet error');
+      await expectAccessibleState(page, lang, 'the internet error');
     });
 
     test('ticket details: the general error for 404, the page once it answers, the internet error offline', async ({ page, context }) => {
@@ -101,31 +109,31 @@ for (const lang of LANGUAGES) {
       const qr = frame.getByRole('button', { name: t.openQrCodeSemanticsLabel }).first();
       await qr.click();
       await expect(frame.getByRole('heading', { name: t.generalErrorTitle })).toBeVisible();
-      await expectNoViolations(page, 'the ticket details general error');
+      await expectAccessibleState(page, lang, 'the ticket details general error');
 
       missing = false;
       await frame.getByRole('button', { name: new RegExp(t.retryButton.trim()) }).click();
       await expect(frame.frameLocator('iframe').locator('h1')).toContainText('Ticket');
-      await expectNoViolations(page, 'the loaded ticket details');
+      await expectAccessibleState(page, lang, 'the loaded ticket details');
 
       await sim.back();
       await expect(qr).toBeVisible();
       await context.setOffline(true);
       await qr.click();
       await expect(frame.getByRole('heading', { name: t.internetErrorTitle })).toBeVisible();
-      await expectNoViolations(page, 'the ticket details internet error');
+      await expectAccessibleState(page, lang, 'the ticket details internet error');
       await context.setOffline(false);
     });
 
-    test('buy tickets: the store with its footer open, then the details sheet', async ({ page }) => {
-      const { frame } = await launch(page, { entry: 'dev', stage: 'purchase_tickets' });
+    test('buy tickets: the store with the app bar and its footer open, then the details sheet', async ({ page }) => {
+      const { frame } = await launch(page, { entry: 'dev', stage: 'purchase_tickets', showNavigationBar: true });
       const footer = frame.getByRole('region', { name: t.buyTicketsNoCount });
       await expect(footer.getByRole('button', { name: t.buyTickets(3), exact: false })).toBeVisible();
-      await expectNoViolations(page, 'the store with its footer open');
+      await expectAccessibleState(page, lang, 'the store with its footer open');
 
       await frame.locator('article h3 button').first().click();
-      await expect(frame.getByRole('dialog')).toBeVisible();
-      await expectNoViolations(page, 'the details sheet');
+      await expect(frame.getByRole('dialog').getByRole('button', { name: t.closeButton, exact: true })).toBeVisible();
+      await expectAccessibleState(page, lang, 'the details sheet');
     });
 
     test('buy tickets: the empty store', async ({ page }) => {
@@ -135,41 +143,49 @@ for (const lang of LANGUAGES) {
       });
       const { frame } = await launch(page, { entry: 'shipped', stage: 'purchase_tickets', riderId: freshRider() });
       await expect(frame.getByText(t.ticketsPresentContentSubtitle)).toBeVisible();
-      await expectNoViolations(page, 'the empty store');
+      await expectAccessibleState(page, lang, 'the empty store');
     });
 
     test('buy tickets: the internet error', async ({ page }) => {
       await controlConnection(page, false);
       const { frame } = await launch(page, { entry: 'shipped', stage: 'purchase_tickets', riderId: freshRider() });
       await expect(frame.getByRole('heading', { name: t.internetErrorTitle })).toBeVisible();
-      await expectNoViolations(page, 'the store internet error');
+      await expectAccessibleState(page, lang, 'the store internet error');
     });
 
     test('add ticket: the form, its errors, the calendar', async ({ page }) => {
       const { frame } = await launch(page, { entry: 'dev', stage: 'add_ticket' });
       const code = frame.getByRole('textbox', { name: '*Code', exact: true });
       await expect(code).toBeVisible();
-      await expectNoViolations(page, 'the add-ticket form');
+      // The choice is named after its field; the info button says what it shows, and for which field.
+      await expect(frame.getByRole('button', { name: '*Type', exact: true })).toBeVisible();
+      await expect(frame.getByRole('button', { name: `${t.moreInformationButton}: Age`, exact: true })).toBeVisible();
+      await expectAccessibleState(page, lang, 'the add-ticket form', FIXTURE_FORM);
 
       await code.pressSequentially('12');
       await expect(code).toHaveAttribute('aria-invalid', 'true');
-      await expectNoViolations(page, 'the form with an error');
+      // The fixture gives no error text for the name (at most 35 characters): our own one shows.
+      const name = frame.getByRole('textbox', { name: '*Name', exact: true });
+      await name.fill('x'.repeat(36));
+      await expect(name).toHaveAttribute('aria-invalid', 'true');
+      await expect(name).toHaveAccessibleDescription(t.fieldCheckError);
+      await expectAccessibleState(page, lang, 'the form with errors', FIXTURE_FORM);
 
       await frame.getByRole('textbox', { name: 'Date', exact: true }).click();
       await expect(frame.getByRole('dialog', { name: 'Date' })).toBeVisible();
-      await expectNoViolations(page, 'the open calendar');
+      await expectAccessibleState(page, lang, 'the open calendar', FIXTURE_FORM);
     });
 
     test('the development launcher with its list open, and page not found', async ({ page }) => {
       const { sim, frame } = await launch(page, { entry: 'dev', stage: '' });
-      const list = frame.getByRole('button', { name: /SelectDropList/ });
+      const list = frame.getByRole('button', { name: 'Select client' });
       await list.click();
       await expect(frame.getByRole('button', { name: 'tibo-live', exact: true })).toBeVisible();
-      await expectNoViolations(page, 'the launcher with its list open');
+      await expectAccessibleState(page, lang, 'the launcher with its list open');
 
       await sim.launch({ entry: 'shipped', stage: '', locale: lang });
-      await expect(frame.getByText('Page not found!')).toBeVisible();
-      await expectNoViolations(page, 'page not found');
+      await expect(frame.getByText(t.pageNotFound)).toBeVisible();
+      await expectAccessibleState(page, lang, 'page not found');
     });
   });
 
@@ -181,7 +197,7 @@ for (const lang of LANGUAGES) {
       await sim.launch({ entry: 'dev', stage: 'add_ticket', locale: lang });
       await sim.frame().getByRole('textbox', { name: 'Date', exact: true }).click();
       await expect(sim.frame().getByRole('dialog', { name: 'Date' }).getByRole('spinbutton').first()).toBeVisible();
-      await expectNoViolations(page, 'the date wheel pop-up');
+      await expectAccessibleState(page, lang, 'the date wheel pop-up', FIXTURE_FORM);
     });
   });
 }

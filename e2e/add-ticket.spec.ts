@@ -31,8 +31,9 @@ const shownDay = (d: Date) =>
 /** A field of the page on top (the pages below are inert and hidden). */
 const field = (frame: FrameLocator, label: string) => frame.getByRole('textbox', { name: label, exact: true });
 
+/** Picks an option of the form's one choice field (named after its title: "*Type" or "*Ticket provider"). */
 async function choose(frame: FrameLocator, option: string) {
-  await frame.getByRole('button', { name: /SelectDropList/ }).click();
+  await frame.getByRole('button', { name: /^\*(Type|Ticket provider)$/ }).click();
   await frame.getByRole('button', { name: option, exact: true }).click();
 }
 
@@ -114,10 +115,12 @@ test.describe('development entry (fixtures)', () => {
     const analytics = (await sim.analytics()).map((a) => a.name);
     expect(analytics).toContain('ticket_add_screen_action_click ');
 
-    // Back from the further step: exactly one step back, with the earlier answers on show.
+    // Back from the further step: exactly one step back, with the earlier answers on show, and
+    // "Next" enabled again by them (no field needs a change first).
     await sim.back();
     await expect(frame.locator(ADD_TICKET_PAGES)).toHaveCount(1);
     await expect(field(frame, '*Code')).toHaveValue('1234 5678 9012 3456 789');
+    await expect(next).toBeEnabled();
   });
 });
 
@@ -153,6 +156,24 @@ test.describe('in Safari', () => {
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(date).toHaveValue(shownDay(afterArrow));
+  });
+
+  test('the date wheel leaves the field it edits in view above it, on a short screen too', async ({ page }) => {
+    // The development entry alone, on a screen where the pop-up would cover the last field.
+    await page.setViewportSize({ width: 390, height: 560 });
+    await page.goto('/dev.html?stage=add_ticket&env=kora-live&city_id=299&locale=en');
+    await page.getByRole('textbox', { name: 'Date', exact: true }).click();
+    // Under the modal pop-up the field leaves the accessibility tree: found by its element.
+    const date = page.locator('input[aria-haspopup="dialog"]');
+    const sheet = page.getByRole('dialog', { name: 'Date' });
+    await expect(sheet).toBeVisible();
+    // Wait for the slide-in to end: the pop-up's top rests where the screen ends minus its height.
+    await expect.poll(async () => Math.round((await sheet.boundingBox())!.y)).toBe(560 - Math.round((await sheet.boundingBox())!.height));
+    const field = (await date.boundingBox())!;
+    expect(field.y).toBeGreaterThanOrEqual(0);
+    expect(field.y + field.height).toBeLessThanOrEqual((await sheet.boundingBox())!.y);
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(date).toBeInViewport();
   });
 });
 

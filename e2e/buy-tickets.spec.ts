@@ -138,7 +138,12 @@ test('the service\'s store: offline first, then loaded through retry', async ({ 
     };
   });
   const { sim, frame, buy } = await openStore(page, { entry: 'shipped', riderId, apiUrl: SERVICE });
-  await expect(frame.getByRole('heading', { name: 'Let\'s try that again.' })).toBeVisible();
+  const title = frame.getByRole('heading', { name: 'Let\'s try that again.' });
+  await expect(title).toBeVisible();
+  // The no-network picture stands centred over its title.
+  const middle = (box: { x: number; width: number } | null) => (box ? box.x + box.width / 2 : NaN);
+  const picture = frame.getByRole('alert').locator('img').first();
+  expect(Math.abs(middle(await picture.boundingBox()) - middle(await title.boundingBox()))).toBeLessThan(1);
   await page.screenshot({ path: info.outputPath('internet-error.png') });
 
   const moduleFrame = page.frames().find((f) => f !== page.mainFrame() && /\/index\.html/.test(f.url()));

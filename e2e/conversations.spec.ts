@@ -273,7 +273,7 @@ test('removal: "onRemoveTicketMessage" with its announcement, then "sendRemoveTi
   const requests = serviceRequests(page);
   const { sim, frame } = await launch(page, { entry: 'shipped', riderId: freshRider(), autoRemove: 'ask' });
   await expect(cards(frame)).toHaveCount(2);
-  await frame.getByRole('tabpanel').getByRole('button', { name: 'Remove' }).first().click();
+  await frame.getByRole('tabpanel').getByRole('button', { name: 'More actions' }).first().click();
   await frame.getByRole('menuitem', { name: 'Remove' }).click();
   const ask = await sim.waitForCall('onRemoveTicketMessage');
   expect(ask.envelope).toMatchObject({ channel: TO_HOST, method: 'onRemoveTicketMessage' });
@@ -316,7 +316,7 @@ test('purchase: "onPurchaseMake", the host runs the payment, "sendPurchaseResult
 
 test('validation verdict: "onTicketValidationFinishedMessage", then "sendTicketValidationFinishedMessageConfirmed" "validated" returns to my tickets', async ({ page }) => {
   const { sim, frame } = await launch(page, { entry: 'shipped', stage: 'add_ticket', riderId: freshRider(), autoValidation: 'ask' });
-  await frame.getByRole('button', { name: /SelectDropList/ }).click();
+  await frame.getByRole('button', { name: '*Ticket provider', exact: true }).click();
   await frame.getByRole('button', { name: 'Zelto Transit', exact: true }).click();
   await frame.getByRole('textbox', { name: '*Ticket number', exact: true }).pressSequentially('ABCD1234');
   await frame.getByRole('button', { name: 'Next' }).click();

@@ -222,7 +222,7 @@ const FLOWS: Record<EndpointName, Flow> = {
       await expect(sim.loading()).toBeHidden();
     },
     async trigger({ frame }) {
-      await frame.getByRole('tabpanel').getByRole('button', { name: 'Remove' }).first().click();
+      await frame.getByRole('tabpanel').getByRole('button', { name: 'More actions' }).first().click();
       await frame.getByRole('menuitem', { name: 'Remove' }).click();
     },
     async check(ctx, outcome) {
@@ -277,7 +277,7 @@ const FLOWS: Record<EndpointName, Flow> = {
     launch: { stage: 'add_ticket', autoError: 'dismiss', fit: false },
     async ready({ frame }) {
       await expect(frame.getByRole('heading', { name: 'Add an existing ticket' })).toBeVisible();
-      await frame.getByRole('button', { name: /SelectDropList/ }).click();
+      await frame.getByRole('button', { name: '*Ticket provider', exact: true }).click();
       await frame.getByRole('button', { name: 'Zelto Transit', exact: true }).click();
       await frame.getByRole('textbox', { name: '*Ticket number', exact: true }).pressSequentially('ABCD1234');
     },

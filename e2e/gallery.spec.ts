@@ -4,6 +4,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { expectReadableCardTexts } from './support/a11y.ts';
 
 const editions = ['default', 'favaland', 'runamark', 'meskisle', 'tibo', 'pelowood'] as const;
 const componentSections = ['buttons', 'chips', 'badges', 'cells', 'counter', 'drawer-handle', 'toast'];
@@ -66,6 +67,8 @@ test.describe('gallery accessibility', () => {
         .exclude('[data-forced-state="hover"]')
         .analyze();
       expect(results.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }))).toEqual([]);
+      // Card texts sit on a gradient, which axe leaves undecided: the edition's own card colour among them.
+      await expectReadableCardTexts(page);
     });
   }
 

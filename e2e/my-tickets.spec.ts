@@ -114,7 +114,7 @@ test.describe('with fixtures (development entry)', () => {
     const ui = tabs(sim);
     await expect(ui.cards()).toHaveCount(4);
     // The menu by keyboard: focus, open, choose.
-    const menu = ui.panel().getByRole('button', { name: 'Remove' }).first();
+    const menu = ui.panel().getByRole('button', { name: 'More actions' }).first();
     await menu.focus();
     await page.keyboard.press('Enter');
     await sim.frame().getByRole('menuitem', { name: 'Remove' }).press('Enter');
@@ -218,7 +218,7 @@ test.describe('with the reference service (shipped entry)', () => {
     await sim.launch({ entry: 'shipped', riderId: freshRider(), autoRemove: 'confirm' });
     const ui = tabs(sim);
     await expect(ui.cards()).toHaveCount(2);
-    await ui.panel().getByRole('button', { name: 'Remove' }).first().click();
+    await ui.panel().getByRole('button', { name: 'More actions' }).first().click();
     await sim.frame().getByRole('menuitem', { name: 'Remove' }).click();
     await expect(ui.cards()).toHaveCount(1);
     await expect(sim.frame().getByText('Your ticket has been removed.')).toBeVisible();

@@ -35,7 +35,7 @@ test('the development launcher opens the store in the chosen edition with the bu
   const sim = new HostSimulatorPage(page);
   await sim.launch({ entry: 'dev', stage: '' });
   const frame = sim.frame();
-  await frame.getByRole('button', { name: 'SelectDropList please tap to open the list' }).click();
+  await frame.getByRole('button', { name: 'Select client' }).click();
   await frame.getByRole('button', { name: 'runa-live' }).click();
   await frame.getByRole('button', { name: 'Buy Tickets' }).click();
   const call = await sim.waitForCall('onTitleChange');
@@ -53,6 +53,54 @@ test.describe('the module\'s own app bar follows the launch link', () => {
       const bar = sim.frame().getByRole('banner');
       if (show) await expect(bar.getByRole('heading', { level: 1 })).toHaveText('Buy a Ticket');
       else await expect(bar).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a change of edition', () => {
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    test(`cross-fades the colours over 200 ms, never at start-up (reduced motion: ${reducedMotion})`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion });
+      // Every theme colour transition the page runs, from its first script on. The development
+      // entry is opened on its own: an init script does not reach a framed module's first document.
+      await page.addInitScript(() => {
+        const runs: string[] = [];
+        (window as unknown as { themeRuns: string[] }).themeRuns = runs;
+        const look = () => {
+          for (const animation of document.getAnimations()) {
+            if (!(animation instanceof CSSTransition) || !animation.transitionProperty.startsWith('--tesk')) continue;
+            const seen = `${animation.transitionProperty} ${animation.effect?.getTiming().duration}ms`;
+            if (!runs.includes(seen)) runs.push(seen);
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      const runs = () => page.evaluate(() => (window as unknown as { themeRuns: string[] }).themeRuns);
+      // The theme root's accent colour as the browser draws it (rgb()).
+      const accent = () => page.locator('[data-tesk-theme-root]').first().evaluate((root) => {
+        const probe = root.appendChild(document.createElement('i'));
+        probe.style.color = 'var(--tesk-color-partner-4)';
+        const drawn = getComputedStyle(probe).color;
+        probe.remove();
+        return drawn;
+      });
+
+      // A launch straight into an edition draws it at once.
+      await page.goto('/dev.html?stage=purchase_tickets&env=tibo-live&city_id=473&locale=en');
+      await expect(page.getByRole('region', { name: 'Buy tickets' })).toBeVisible();
+      expect(await accent()).toBe('rgb(74, 128, 0)');
+      expect(await runs()).toEqual([]);
+
+      // The launcher shows the default edition; the store it opens shows the tibo one.
+      await page.goto('/dev.html?locale=en');
+      await page.getByRole('button', { name: 'Select client' }).click();
+      await page.getByRole('button', { name: 'tibo-live' }).click();
+      expect(await runs()).toEqual([]);
+      await page.getByRole('button', { name: 'Buy Tickets' }).click();
+      await expect.poll(accent).toBe('rgb(74, 128, 0)');
+      if (reducedMotion === 'reduce') expect(await runs()).toEqual([]);
+      else expect(await runs()).toContain('--tesk-color-partner-4 200ms');
     });
   }
 });

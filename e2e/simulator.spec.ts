@@ -2,6 +2,7 @@
  * The host simulator against the fake module page: envelopes flow both ways, dialogs answer by
  * hand or automatically, the token never shows, and strangers' messages are dropped.
  */
+import { createServer, type AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
 import { HostSimulatorPage } from './support/simulator.ts';
 
@@ -126,4 +127,41 @@ test('drops messages that are not from the module frame or not from its origin',
   expect(await sim.calls('onTitleChange')).toHaveLength(titles);
   await expect(sim.title()).toHaveText('Fake module');
   await expect(page.getByTestId('traffic-row').filter({ hasText: `dropped (wrong origin) from origin ${other.origin}` }).first()).toBeAttached();
+});
+
+for (const width of [1600, 1280]) {
+  test(`at ${width} px wide every drop-down shows its choices in full`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    const sim = new HostSimulatorPage(page);
+    await sim.open();
+    // Each select's widest option (with room for its arrow) fits the select's own width.
+    const cut = await page.locator('.panels, .logs').evaluateAll((panels) => {
+      const context = document.createElement('canvas').getContext('2d')!;
+      return panels.flatMap((panel) => [...panel.querySelectorAll('select')]).flatMap((select) => {
+        const style = getComputedStyle(select);
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const widest = Math.max(...[...select.options].map((o) => context.measureText(o.text).width));
+        const room = select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - 20;
+        return widest > room ? [`${select.dataset.testid ?? select.name}: ${Math.ceil(widest)} px of text in ${Math.floor(room)} px`] : [];
+      });
+    });
+    expect(cut).toEqual([]);
+  });
+}
+
+test('says plainly when the shipped entry\'s service does not answer, and nothing while it does', async ({ page }) => {
+  // A loopback port nothing listens on.
+  const closed = await new Promise<number>((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+  const sim = new HostSimulatorPage(page);
+  await sim.launch({ entry: 'shipped', apiUrl: `http://127.0.0.1:${closed}` });
+  await expect(page.getByTestId('service-down')).toHaveText(`Reference service not running at http://127.0.0.1:${closed} — PORT=${closed} npm run service`);
+
+  await sim.launch({ entry: 'shipped' });
+  await expect(sim.frame().locator('[data-card-type]').first()).toBeVisible();
+  await expect(page.getByTestId('service-down')).toHaveCount(0);
 });

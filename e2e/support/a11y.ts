@@ -30,6 +30,140 @@ export async function expectNoViolations(page: Page, state: string): Promise<voi
   expect(await moduleViolations(page), `axe violations in ${state}`).toEqual([]);
 }
 
+/**
+ * Everything the accessibility suite checks in one state of the module: axe's scan, and the names
+ * and language of what the rider hears and reads.
+ */
+export async function expectAccessibleState(page: Page, lang: Language, state: string, { serviceTexts = [] as readonly string[] } = {}): Promise<void> {
+  await expectNoViolations(page, state);
+  await expectNamesInLanguage(page.frameLocator(MODULE_FRAME), lang, state, serviceTexts);
+  await expectThumbTargets(page.frameLocator(MODULE_FRAME), state);
+}
+
+/** The smallest hit area a thumb can aim at, in CSS pixels, each way. */
+export const TARGET_SIZE = 44;
+
+/**
+ * Every control on show takes taps over at least 44 × 44 px: measured by hit-testing, so a layer
+ * that widens a small control's hit area counts and a neighbour drawn over it does not. A control
+ * passes when a 44 × 44 square that overlaps it takes the control at nine sample points (corners,
+ * edge middles, centre, each 1 px inside the square, as hit testing rounds layout to whole
+ * pixels): the square centred on the control, or flush with one of its edges. A tap on a
+ * control's label counts for the control. Controls under a modal layer (inert, or outside an
+ * open modal dialog), disabled, scrolled partly out of view, or covered at their centre (by a
+ * snack bar passing over them) are not measured.
+ */
+export async function expectThumbTargets(frame: FrameLocator, state: string): Promise<void> {
+  const faults = await frame.locator(':root').evaluate((_root, size) => {
+    const selector = 'a[href], button, input:not([type=hidden]), select, textarea, summary, [role=button], [role=link], [role=tab], '
+      + '[role=menuitem], [role=option], [role=checkbox], [role=radio], [role=switch], [role=slider], [role=spinbutton]';
+    const takes = (control: Element, hit: Element | null) =>
+      !!hit && (control === hit || control.contains(hit) || (hit.closest('label') as HTMLLabelElement | null)?.control === control);
+    /** The box of `el` cut by every ancestor that clips, and by the viewport. */
+    const visibleBox = (el: Element) => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const r = up.getBoundingClientRect();
+        left = Math.max(left, r.left); top = Math.max(top, r.top); right = Math.min(right, r.right); bottom = Math.min(bottom, r.bottom);
+      }
+      return { left: Math.max(left, 0), top: Math.max(top, 0), right: Math.min(right, innerWidth), bottom: Math.min(bottom, innerHeight) };
+    };
+    const faults: string[] = [];
+    const modal = document.querySelector('dialog:modal');
+    for (const control of document.querySelectorAll(selector)) {
+      if (!control.checkVisibility({ checkVisibilityCSS: true }) || control.closest('[inert]')) continue;
+      if (modal && !modal.contains(control)) continue;
+      if ((control as HTMLButtonElement).disabled) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const seen = visibleBox(control);
+      if (seen.left > box.left + 0.5 || seen.top > box.top + 0.5 || seen.right < box.right - 0.5 || seen.bottom < box.bottom - 0.5) continue;
+      // Under something else at its very centre (a passing snack bar): not reachable now, not measured.
+      if (!takes(control, document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))) continue;
+      const w = size;
+      const h = size;
+      // Where a square may stand along one axis: centred on the control, or flush with either edge.
+      const starts = (from: number, length: number, span: number) => [...new Set([from + (length - span) / 2, from, from + length - span])];
+      const squares = starts(box.left, box.width, w).flatMap((x) => starts(box.top, box.height, h).map((y) => ({ x, y })));
+      const inside = (v: number, from: number, span: number) => Math.min(Math.max(v, from + 1), from + span - 1);
+      const fits = squares.some(({ x, y }) => {
+        if (x < 0 || y < 0 || x + w > innerWidth || y + h > innerHeight) return false;
+        for (const fx of [0, 0.5, 1]) for (const fy of [0, 0.5, 1]) {
+          if (!takes(control, document.elementFromPoint(inside(x + fx * w, x, w), inside(y + fy * h, y, h)))) return false;
+        }
+        return true;
+      });
+      if (!fits) {
+        const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 30);
+        faults.push(`${control.tagName.toLowerCase()} "${name}" ${box.width.toFixed(1)} × ${box.height.toFixed(1)}`);
+      }
+    }
+    return faults;
+  }, TARGET_SIZE);
+  expect(faults, `controls with a hit area under ${TARGET_SIZE} × ${TARGET_SIZE} px in ${state}`).toEqual([]);
+}
+
+/** Roles a rider acts on: each needs a name. */
+const CONTROL_ROLES = new Set(['button', 'link', 'textbox', 'searchbox', 'combobox', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option', 'slider', 'spinbutton']);
+
+const normalised = (text: string) => text.replace(/\s+/g, ' ').trim().replace(/\s*:$/, '');
+
+/**
+ * The catalogue's English texts that read differently in `lang`; one of them on a German or Dutch
+ * page is a text the rider does not get in their language.
+ */
+function englishOnlyTexts(lang: Language): Set<string> {
+  if (lang === 'en') return new Set();
+  // The language's own table: a key it lacks shows English, which counts too.
+  const own = (lang === 'de' ? messagesDe : messagesNl) as Partial<Record<string, unknown>>;
+  return new Set(Object.entries(messagesEn as unknown as Record<string, unknown>)
+    .filter(([key, en]) => typeof en === 'string' && en !== own[key])
+    .map(([, en]) => normalised(en as string)));
+}
+
+/**
+ * Names and texts of the module frame as a rider hears and reads them: every control has a name,
+ * and in German and Dutch no text, name or placeholder is one of the catalogue's English texts.
+ * `serviceTexts` are texts the service (or its fixture) sent, which may be English in any language.
+ */
+export async function expectNamesInLanguage(frame: FrameLocator, lang: Language, state: string, serviceTexts: readonly string[] = []): Promise<void> {
+  const snapshot = await frame.locator('body').ariaSnapshot();
+  const names: string[] = [];
+  const unnamed: string[] = [];
+  for (const line of snapshot.split('\n')) {
+    const m = /^\s*- (\w+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    if (!m) continue;
+    const [, role, name] = m;
+    if (name) names.push(JSON.parse(`"${name}"`) as string);
+    else if (CONTROL_ROLES.has(role)) unnamed.push(line.trim());
+  }
+  expect(unnamed, `controls without a name in ${state}`).toEqual([]);
+
+  const shown = await frame.locator('body').evaluate((body) => {
+    const out: string[] = [];
+    const visible = (el: Element) => el.checkVisibility({ checkVisibilityCSS: true });
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (el && !el.closest('script, style') && node.textContent?.trim() && visible(el)) out.push(node.textContent);
+    }
+    for (const el of body.querySelectorAll('[aria-label], [aria-description], [title], [alt], [placeholder]')) {
+      if (!visible(el)) continue;
+      for (const attr of ['aria-label', 'aria-description', 'title', 'alt', 'placeholder']) {
+        const value = el.getAttribute(attr);
+        if (value?.trim()) out.push(value);
+      }
+    }
+    return out;
+  });
+  const english = englishOnlyTexts(lang);
+  const allowed = new Set(serviceTexts.map(normalised));
+  const foreign = [...new Set([...names, ...shown].map(normalised))].filter((text) => english.has(text) && !allowed.has(text));
+  expect(foreign, `English texts in ${state} (${lang})`).toEqual([]);
+}
+
 /** How the element in focus inside the frame marks its focus itself (outline, box shadow); null when it shows none. */
 export async function focusMark(frame: FrameLocator): Promise<string | null> {
   return frame.locator(':root').evaluate(() => {
@@ -122,7 +256,7 @@ export async function focusModule(page: Page): Promise<void> {
  * under the overlay's full colour), or against its own background (a badge, a button). Fails with
  * one line per text below 4.5:1 (3:1 for large text), and when no card text was measured at all.
  */
-export async function expectReadableCardTexts(frame: FrameLocator): Promise<void> {
+export async function expectReadableCardTexts(frame: Pick<FrameLocator, 'locator'>): Promise<void> {
   const { measured, faults } = await frame.locator(':root').evaluate(() => {
     type Rgba = [number, number, number, number];
     // Computed colours read "rgb(…)"/"rgba(…)", or "color(srgb r g b / a)" (0 to 1) after a colour mix.

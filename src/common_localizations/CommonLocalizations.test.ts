@@ -61,14 +61,6 @@ describe('text lookup', () => {
     expect([t.activateButton, t.removeButton]).toEqual([activate, remove]);
   });
 
-  it('shows English for a key the language lacks', async () => {
-    const nl = await catalogueFor('nl');
-    expect(nl.openQrCodeSemanticsLabel).toBe('Tap to open QR code');
-    const de = await catalogueFor('de');
-    expect(de.passengerTypeLabel).toBe('Passenger type');
-    expect(de.openQrCodeSemanticsLabel).toBe('Tippen, um QR-Code zu öffnen');
-  });
-
   it.each([
     ['en', 0, 'Buy 0 tickets'],
     ['en', 1, 'Buy 1 ticket'],
@@ -89,14 +81,21 @@ describe('text lookup', () => {
     expect((await catalogueFor(locale)).ticketOriginDestinationHolder('Zürich', 'Bern')).toBe(text);
   });
 
-  it('prefers the over-the-air text of the exact locale, letter case aside', async () => {
-    const bundle = { DE_at: { activateButton: 'Los!' }, de: { removeButton: 'Weg' } };
+  it('takes the over-the-air texts of the exact locale, else those of its language', async () => {
+    const bundle = { DE_at: { activateButton: 'Los!' }, de: { removeButton: 'Weg' }, 'en-US': { activateButton: 'Go' }, en: { removeButton: 'Delete' } };
     const austria = await catalogueFor('de-AT', bundle);
     expect(austria.activateButton).toBe('Los!');
-    // The "de" bundle is not consulted for "de_AT": the built-in German text is.
+    // "de_AT" has texts of its own: the "de" ones do not serve it, the built-in German text does.
     expect(austria.removeButton).toBe('Entfernen ');
+    const switzerland = await catalogueFor('de-CH', bundle);
+    expect([switzerland.activateButton, switzerland.removeButton]).toEqual(['Aktivieren', 'Weg']);
     const germany = await catalogueFor('de', bundle);
     expect([germany.activateButton, germany.removeButton]).toEqual(['Aktivieren', 'Weg']);
+    // Published as "en-US", read by the device's "en_US"; "en" serves "en_GB".
+    const us = await catalogueFor('en-US', bundle);
+    expect([us.activateButton, us.removeButton]).toEqual(['Go', 'Remove']);
+    const britain = await catalogueFor('en-GB', bundle);
+    expect([britain.activateButton, britain.removeButton]).toEqual(['Activate', 'Delete']);
   });
 
   it('places over-the-air arguments by name and keeps texts without arguments as written', async () => {

@@ -9,10 +9,10 @@ import { messageKeys } from './messageKeys';
  * but that no page of the module shows today.
  */
 const shippedButUnused = [
-  'addedOnLabel', 'buyAgainButton', 'buyTicket', 'buyTicketsTitle', 'emptyTicketsType',
+  'addedOnLabel', 'buyAgainButton', 'buyTicket', 'buyTicketsTitle', 'clearButtonTooltip', 'emptyTicketsType',
   'immediateTicketActivationLabel', 'myTicketsButton', 'noExpiryDate', 'operatorLabel', 'passengersLabel',
   'proposalBuyTicketsTitle', 'purchasedLabel', 'refreshLabel', 'removeSnackbarButton',
-  'ticketOriginDestinationHolder', 'typeLabel', 'validFromLabel', 'viewQR',
+  'typeLabel', 'validFromLabel', 'viewQR',
 ];
 
 function sourceFiles(dir: string): string[] {

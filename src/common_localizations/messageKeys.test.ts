@@ -9,8 +9,7 @@ const missingFrom = (table: object) => messageKeys.filter((key) => !Object.hasOw
 
 describe('built-in tables', () => {
   it('English has every key of the catalogue and no other', () => {
-    expect(messageKeys).toHaveLength(86);
-    expect(new Set(messageKeys).size).toBe(86);
+    expect(new Set(messageKeys).size).toBe(messageKeys.length);
     expect(sorted(Object.keys(messagesEn))).toEqual(sorted(messageKeys));
     for (const key of messageKeys) expect(messagesEn[key]).toBeTruthy();
   });

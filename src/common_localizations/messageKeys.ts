@@ -23,6 +23,7 @@ export const messageKeys = [
   'cash',
   'changeTicketCountButton',
   'clearButtonTooltip',
+  'closeButton',
   'confirmButton',
   'creditCard',
   'decreaseButtonAccessibilityLabel',
@@ -35,6 +36,7 @@ export const messageKeys = [
   'expiredBadgeLabel',
   'expiredLabel',
   'expiredPageTitle',
+  'fieldCheckError',
   'fieldPlaceholder',
   'generalErrorTitle',
   'generalTicketErrorSubtitle',
@@ -46,6 +48,8 @@ export const messageKeys = [
   'keepButton',
   'manualTicketActivationLabel',
   'missingTicket',
+  'moreActionsButton',
+  'moreInformationButton',
   'myTickets',
   'myTicketsButton',
   'networkError',
@@ -57,6 +61,7 @@ export const messageKeys = [
   'voduPay',
   'openQrCodeSemanticsLabel',
   'operatorLabel',
+  'pageNotFound',
   'passengersLabel',
   'passengerTypeLabel',
   'paymentMethodLabel',
@@ -75,6 +80,7 @@ export const messageKeys = [
   'sepa',
   'ticketAmount',
   'ticketDetailsTitle',
+  'ticketPendingLabel',
   'ticketOriginDestinationHolder',
   'ticketsPresentContentSubtitle',
   'ticketsPresentContentTitle',
@@ -127,13 +133,11 @@ function argumentNamesOf(key: MessageKey): readonly string[] {
   }
 }
 
-/** Keys that have no German text (the English one is shown). */
-export const keysMissingInGerman = ['activationTicketLabel', 'passengerTypeLabel'] as const;
+/**
+ * Keys that have no German text (the English one is shown): none. A key added to the catalogue
+ * lands in all three languages.
+ */
+export const keysMissingInGerman = [] as const satisfies readonly MessageKey[];
 
-/** Keys that have no Dutch text (the English one is shown). */
-export const keysMissingInDutch = [
-  'activationTicketLabel',
-  'expandedButtonAccessibilityLabel',
-  'openQrCodeSemanticsLabel',
-  'passengerTypeLabel',
-] as const;
+/** Keys that have no Dutch text (the English one is shown): none. */
+export const keysMissingInDutch = [] as const satisfies readonly MessageKey[];

@@ -2,14 +2,15 @@ import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { OptionItem } from './OptionItem.ts';
-import { SelectDropList, selectDropListSemanticsLabel } from './SelectDropList.tsx';
+import { SelectDropList } from './SelectDropList.tsx';
 
 const options = [new OptionItem('Staging'), new OptionItem('Production'), new OptionItem(undefined)];
 
 function setup() {
   const onOptionSelected = vi.fn();
   render(<SelectDropList options={options} onOptionSelected={onOptionSelected} placeholder="Select client" />);
-  const header = screen.getByRole('button', { name: selectDropListSemanticsLabel });
+  // Without a label of its own, the list is named by its placeholder.
+  const header = screen.getByRole('button', { name: 'Select client' });
   return { onOptionSelected, header, user: userEvent.setup() };
 }
 

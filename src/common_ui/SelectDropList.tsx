@@ -7,17 +7,18 @@ export interface SelectDropListProps {
   options: readonly OptionItem[];
   onOptionSelected: (option: OptionItem) => void;
   placeholder: string;
+  /** The id of the element that names the list (a form field's label). */
+  labelledBy?: string;
+  /** The list's name when no element names it; the placeholder otherwise. */
+  label?: string;
 }
-
-/** Announced label of the header; hosts' accessibility scripts look for this exact text. */
-export const selectDropListSemanticsLabel = 'SelectDropList please tap to open the list';
 
 /**
  * A header that shows the chosen option (or the placeholder) and an option list below it that
  * grows and shrinks over 350 ms. Keyboard: Enter/Space toggles, arrows move between options,
  * Escape closes and returns to the header.
  */
-export function SelectDropList({ options, onOptionSelected, placeholder }: SelectDropListProps) {
+export function SelectDropList({ options, onOptionSelected, placeholder, labelledBy, label }: SelectDropListProps) {
   const [selectedOption, setSelectedOption] = useState<OptionItem | undefined>(undefined);
   const [isShow, setIsShow] = useState(false);
   const headerRef = useRef<HTMLButtonElement>(null);
@@ -81,7 +82,9 @@ export function SelectDropList({ options, onOptionSelected, placeholder }: Selec
         ref={headerRef}
         type="button"
         className={styles.header}
-        aria-label={selectDropListSemanticsLabel}
+        // Named like the field it fills; the choice (or the placeholder) is its description.
+        aria-labelledby={labelledBy}
+        aria-label={labelledBy ? undefined : (label ?? placeholder)}
         aria-describedby={valueId}
         aria-expanded={isShow}
         aria-controls={listId}

@@ -1,31 +1,60 @@
 import { describe, expect, it } from 'vitest';
+import { ColorUtils } from '../design_system/theme/ColorUtils.ts';
+import { editionPartnerColors } from '../design_system/theme/editionColors.ts';
 import { TeskColors } from '../design_system/tokens/TeskColors.ts';
-import { getContrastingColor, isLightLuminance, relativeLuminance } from './colorUtils.ts';
+import { getContrastingColor, relativeLuminance } from './colorUtils.ts';
 
 const white = 0xffffffff;
 const grey950 = 0xff222429;
+const hex = (c: number) => `0x${(c >>> 0).toString(16).toUpperCase()}`;
+
+/** Every partner colour of every edition, by day and by night: each may be a card's colour. */
+const editionColours = Object.entries(editionPartnerColors).flatMap(([edition, colours]) =>
+  Object.entries(colours).flatMap(([role, c]) => [[`${edition} ${role}`, c.value], [`${edition} ${role} (night)`, c.nightMode]] as const));
+
+/** Vendor brand colours: a 6 × 6 × 6 grid over the sRGB cube, plus mid greys around the crossing. */
+const steps = [0x00, 0x33, 0x66, 0x99, 0xcc, 0xff];
+const vendorColours = [
+  ...steps.flatMap((r) => steps.flatMap((g) => steps.map((b) => (0xff000000 | (r << 16) | (g << 8) | b) >>> 0))),
+  ...[0x70, 0x74, 0x76, 0x78, 0x7a, 0x80, 0x90, 0xa0, 0xba, 0xbc].map((v) => (0xff000000 | (v * 0x010101)) >>> 0),
+].map((c) => [hex(c), c] as const);
 
 describe('getContrastingColor', () => {
   it.each([
-    ['white card', 0xffffffff, grey950],
+    ['every partner colour of every edition', editionColours],
+    ['a spread of vendor colours', vendorColours],
+  ])('on %s picks the content colour that reads better', (_group, colours) => {
+    const faults = colours.flatMap(([name, background]) => {
+      const chosen = ColorUtils.calculateContrast(background, getContrastingColor(background, TeskColors.backgroundPrimary));
+      const best = Math.max(ColorUtils.calculateContrast(background, white), ColorUtils.calculateContrast(background, grey950));
+      // Wherever either choice reaches 4.5:1 the chosen one does, since it is the better one.
+      return chosen === best && (best < 4.5 || chosen >= 4.5) ? [] : [`${name}: ${chosen.toFixed(2)}:1 where ${best.toFixed(2)}:1 was possible`];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it.each([
+    ['the tibo card green, luminance 0.46: white would read 2.0:1', 0xff8dc63f, grey950],
     ['pale yellow vendor colour', 0xfffdc300, grey950],
     ['default edition blue', 0xff0069e2, white],
     ['black card', 0xff000000, white],
-    ['mid grey just below 0.5 (0xFFBABABA)', 0xffbababa, white],
-    ['mid grey just above 0.5 (0xFFBCBCBC)', 0xffbcbcbc, grey950],
-  ])('on a %s gives the matching backgroundPrimary', (_name, background, expected) => {
+    ['white card', 0xffffffff, grey950],
+  ])('on %s gives the matching backgroundPrimary', (_name, background, expected) => {
     expect(getContrastingColor(background, TeskColors.backgroundPrimary)).toBe(expected);
+  });
+
+  it('turns to dark content exactly where grey 950 starts to read better than white', () => {
+    // Luminance L where (1 + 0.05) / (L + 0.05) equals (L + 0.05) / (grey 950 + 0.05).
+    const crossing = Math.sqrt(1.05 * (relativeLuminance(grey950) + 0.05)) - 0.05;
+    const grey = [...Array(256).keys()].map((v) => (0xff000000 | (v * 0x010101)) >>> 0);
+    const justDark = grey.filter((c) => relativeLuminance(c) <= crossing).at(-1)!;
+    const justLight = grey.find((c) => relativeLuminance(c) > crossing)!;
+    expect(getContrastingColor(justDark, TeskColors.backgroundPrimary)).toBe(white);
+    expect(getContrastingColor(justLight, TeskColors.backgroundPrimary)).toBe(grey950);
   });
 
   it('ignores the alpha channel of the background', () => {
     expect(relativeLuminance(0x00ffffff)).toBeCloseTo(1, 6);
-  });
-
-  it.each([
-    [0.5, false],
-    [0.5000001, true],
-    [0.4999999, false],
-  ])('luminance %d is light: %s (exactly 0.5 counts as dark)', (luminance, light) => {
-    expect(isLightLuminance(luminance)).toBe(light);
+    expect(getContrastingColor(0x008dc63f, TeskColors.backgroundPrimary)).toBe(grey950);
   });
 });

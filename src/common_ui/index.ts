@@ -9,14 +9,14 @@ export { TicketCardBodyMolecule } from './ticket_card/TicketCardBodyMolecule.tsx
 export { TicketCardFooterMolecule } from './ticket_card/TicketCardFooterMolecule.tsx';
 export { TicketCardStoreMolecule } from './ticket_card/TicketCardStoreMolecule.tsx';
 export { deriveCardColors, deriveBadgeColors, type CardColors, type BadgeColors } from './ticket_card/cardColors.ts';
-export { getContrastingColor, isLightColor, isLightLuminance, relativeLuminance } from './colorUtils.ts';
+export { getContrastingColor, isLightColor, relativeLuminance } from './colorUtils.ts';
 export { safeImageUrl } from './safeImageUrl.ts';
 export { TintedPicture, type TintedPictureProps } from './TintedPicture.tsx';
 
 export { DropdownItem, runDropdownChoice } from './DropdownItem.ts';
 export { DropdownButtonMolecule, type DropdownButtonMoleculeProps } from './DropdownButtonMolecule.tsx';
 export { OptionItem } from './OptionItem.ts';
-export { SelectDropList, selectDropListSemanticsLabel, type SelectDropListProps } from './SelectDropList.tsx';
+export { SelectDropList, type SelectDropListProps } from './SelectDropList.tsx';
 
 export { TicketingScaffoldContainer, type TicketingScaffoldContainerProps } from './TicketingScaffoldContainer.tsx';
 export { TicketingAppBar, backTooltip, type TicketingAppBarProps } from './TicketingAppBar.tsx';

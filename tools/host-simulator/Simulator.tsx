@@ -4,6 +4,7 @@ import type { HostSimulator } from './HostSimulator.ts';
 import { Phone, SCREEN } from './Phone.tsx';
 import { Controls } from './Controls.tsx';
 import { Logs } from './Logs.tsx';
+import { ServiceStatus } from './ServiceStatus.tsx';
 
 /** Host bar plus screen plus frame border, in CSS pixels. */
 const PHONE_HEIGHT = SCREEN.height + 48 + 16;
@@ -33,6 +34,7 @@ export function Simulator({ host }: { host: HostSimulator }) {
       </div>
       <main className="panels">
         <h1>Host simulator</h1>
+        <ServiceStatus entry={state.options.entry} apiUrl={state.options.apiUrl} launchSeq={state.launchSeq} />
         <ul className="notices" aria-live="polite" aria-label="Host notices">
           {state.notices.map((n) => (
             <li key={n.seq} data-testid="notice">

@@ -266,5 +266,9 @@ function qrSvg(seed) {
   return `<svg role="img" aria-label="Ticket code" viewBox="0 0 21 21" width="210" height="210">${cells.join('')}</svg>`;
 }
 
+// The vendor's logo: a tram front drawn in lines on a transparent ground. The module tints every
+// opaque pixel of a logo with the card's content colour, so a filled background would show as a tile.
 const ICON =
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" rx="6" fill="#0B6E4F"/><path d="M6 8h12v8H6z" fill="#fff"/></svg>';
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#0B6E4F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">'
+  + '<rect x="5" y="3" width="14" height="14" rx="3"/><path d="M5 10h14M9 21l1.5-4M15 21l-1.5-4"/>'
+  + '<circle cx="9" cy="13.5" r="0.5"/><circle cx="15" cy="13.5" r="0.5"/></svg>';

@@ -29,6 +29,7 @@ describe('TicketCard colours', () => {
   it.each([
     ['no colour: the edition default 0xFF0069E2 is dark', undefined, '#0069e2', 'dark', '#ffffff', '#0000007f'],
     ['a light vendor colour', 0xfffdc300, '#fdc300', 'light', '#222429', '#ffffff7f'],
+    ['the tibo green, where white would read 2.0:1', 0xff8dc63f, '#8dc63f', 'light', '#222429', '#ffffff7f'],
     ['a dark vendor colour', 0xff1b1b1b, '#1b1b1b', 'dark', '#ffffff', '#0000007f'],
     ['white', 0xffffffff, '#ffffff', 'light', '#222429', '#ffffff7f'],
   ])('%s', (_name, backgroundColor, face, tone, content, overlay) => {
@@ -69,7 +70,7 @@ describe('TicketCard per type', () => {
     expect(screen.getByText('Harbour')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Activate' }));
     expect(onActivate).toHaveBeenCalledOnce();
-    expect(screen.getByRole('button', { name: 'Remove' })).toHaveAttribute('aria-haspopup', 'menu');
+    expect(screen.getByRole('button', { name: 'More actions' })).toHaveAttribute('aria-haspopup', 'menu');
   });
 
   it('purchased with an activation start shows the two-line activation text instead of the validity', () => {
@@ -113,10 +114,16 @@ describe('TicketCard per type', () => {
     expect(screen.getByRole('group', { name: 'Metro Lines, Day pass, Adult' })).toHaveAttribute('tabindex', '0');
   });
 
-  it('pending: only the placeholder, no texts', () => {
+  it('pending: only the placeholder, announced as being issued', () => {
     const { root } = card({ cardType: CardType.pending, ...ticket });
-    expect(within(root).getByRole('status')).toHaveAttribute('aria-busy', 'true');
+    expect(within(root).getByRole('status')).toHaveTextContent('Your ticket is being issued');
     expect(screen.queryByText('Day pass')).toBeNull();
+  });
+
+  it('reads the route as one phrase, origin to destination', () => {
+    card({ cardType: CardType.active, ...ticket });
+    expect(screen.getByText('Central to Harbour')).toBeInTheDocument();
+    expect(screen.getByText('Central').closest('[aria-hidden="true"]')).not.toBeNull();
   });
 });
 

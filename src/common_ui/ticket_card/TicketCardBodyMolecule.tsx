@@ -20,13 +20,16 @@ export function TicketCardBodyMolecule({ cardType, title, ticketType, origin, de
       {title ? <span className={styles.title}>{title}</span> : null}
       {ticketType ? <span className={styles.line}>{ticketType}</span> : null}
       {origin && destination ? (
-        <span className={`${styles.line} ${styles.route}`}>
-          <span>{origin}</span>
-          <span className={styles.routeArrow}>
-            <TeskSvgPictureAtom icon="arrowRight" width={16} height={16} color="var(--card-content)" />
+        <span className={styles.line}>
+          {/* Read out as one phrase in the rider's language ("Central to Harbour"); the arrow is drawn only. */}
+          <span className={styles.visuallyHidden}>{texts.ticketOriginDestinationHolder(origin, destination)}</span>
+          <span className={styles.route} aria-hidden="true">
+            <span>{origin}</span>
+            <span className={styles.routeArrow}>
+              <TeskSvgPictureAtom icon="arrowRight" width={16} height={16} color="var(--card-content)" />
+            </span>
+            <span>{destination}</span>
           </span>
-          <span className={styles.visuallyHidden}>, </span>
-          <span>{destination}</span>
         </span>
       ) : null}
       {cardType === CardType.expired && validFor ? (

@@ -26,14 +26,6 @@ function ValueLine({ label, value }: { label: string; value: string }) {
   );
 }
 
-/**
- * The catalogue has no text for the menu button itself, so it is named after what its entries
- * do ("Remove"); with `aria-haspopup` a screen reader announces it as a menu button.
- */
-function menuLabel(items: readonly DropdownItem[]): string {
-  return items.map((item) => item.text || item.value).join(', ');
-}
-
 /** The validity texts at the start; the QR button, or Activate and the menu, at the end. */
 export function TicketCardFooterMolecule(props: TicketCardFooterMoleculeProps) {
   const { cardType, validFor, validUntil, activationStart, expiredOn, useBefore, onActivate, onOpenTicket, menuItems } = props;
@@ -71,7 +63,8 @@ export function TicketCardFooterMolecule(props: TicketCardFooterMoleculeProps) {
         {hasMenu ? (
           <DropdownButtonMolecule
             items={menuItems!}
-            trigger={<CardButton icon="optionsHorizontal" semanticsLabel={menuLabel(menuItems!)} />}
+            // Named for what it does (it opens a menu), not for the entries behind it.
+            trigger={<CardButton icon="optionsHorizontal" semanticsLabel={texts.moreActionsButton} />}
           />
         ) : null}
       </span>

@@ -94,9 +94,12 @@ export interface DesignSystemTheme {
 }
 
 /**
- * The pressed and hovered labels are picked for their own backgrounds, not for the resting one:
- * one label for all states left the focused or pressed label unreadable in some editions (dark
- * grey on the darkest partner shade), and white on the middle shade below 4.5:1.
+ * The pressed (and focused) and hovered labels are picked for their own backgrounds, not copied
+ * from the resting one: one label for all states left the pressed label unreadable where the
+ * resting label is dark (grey 950 on the darkest partner shade: 1.7:1 in runamark, 2.0:1 in tibo)
+ * and white on the default middle shade at 3.3:1. A label never changes on hover or press where the
+ * resting one already reads well there: of the two greys only one can reach 4.5:1 on a colour, and
+ * the better one is taken.
  */
 export function _getPrimaryButtonTheme(t: TeskTheme, c: TeskThemedColors): TeskButtonTheme {
   const label = ColorUtils.getLabelColor(t.ticketCardBackground, c);

@@ -63,6 +63,16 @@ describe('theme assembly', () => {
     expect(ColorUtils.calculateContrast(button.labelPressed, button.backgroundPressed)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each(editionNames)('keeps the primary label of the %s edition on hover and press wherever it reads well there', (name) => {
+    const b = themeSetsOf(new ThemeProvider(edition(name))).designSystemTheme.primaryButton;
+    const other = (label: number) => (label === TeskGreyscaleColor[25] ? TeskGreyscaleColor[950] : TeskGreyscaleColor[25]);
+    for (const [label, background] of [[b.labelHovered, b.backgroundHovered], [b.labelPressed, b.backgroundPressed]]) {
+      // The resting label stays where it reaches 4.5:1; elsewhere the state takes the label that reads better.
+      if (ColorUtils.calculateContrast(b.label, background) >= 4.5) expect(label).toBe(b.label);
+      else expect(ColorUtils.calculateContrast(label, background)).toBeGreaterThanOrEqual(ColorUtils.calculateContrast(other(label), background));
+    }
+  });
+
   it('colours the default primary button in the accent with a near-white label, half transparent when disabled', () => {
     const button = themeSetsOf(new ThemeProvider(edition('default'))).designSystemTheme.primaryButton;
     expect(button.background).toBe(0xff0069e2);

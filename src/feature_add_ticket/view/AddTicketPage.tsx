@@ -29,7 +29,7 @@ import {
 import { DateField } from '../widgets/DateField';
 import { type FieldControlProps, InputField } from '../widgets/InputField';
 import { SelectionField } from '../widgets/SelectionField';
-import { applyFieldInput, removeStepAnswers, seedValidity, type TicketDetails, type ValidityMap } from './addTicketForm';
+import { applyFieldInput, isFormValid as allAnswersValid, removeStepAnswers, seedValidity, type TicketDetails, type ValidityMap } from './addTicketForm';
 import styles from './AddTicketPage.module.css';
 import { createFormFieldRegistry, FormFieldRegistryContext } from './FormFieldRegistry';
 
@@ -140,6 +140,15 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
       removeAll,
     );
   });
+
+  // Back on this step from a further one: "Next" follows the answers this step still holds (the
+  // submission that opened the further step had disabled it).
+  const isCurrent = route?.isCurrent ?? true;
+  const wasCurrent = useRef(isCurrent);
+  useEffect(() => {
+    if (isCurrent && !wasCurrent.current) setFormValid(allAnswersValid(validity));
+    wasCurrent.current = isCurrent;
+  }, [isCurrent]);
 
   useEffect(() => {
     // The controls have cleared themselves in their own effects, which ran before this one.

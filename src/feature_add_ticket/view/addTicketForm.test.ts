@@ -30,11 +30,13 @@ describe('validation rules', () => {
   });
 
   it.each([
-    ['an empty text shows no error, even on a required field', '', null],
-    ['a text that matches once the separators are gone', '1234 5678 9012 3456 789', null],
-    ['a text that does not match', '1234 5', 'Field has wrong value'],
-  ])('text control: %s', (_, text, error) => {
-    expect(inputErrorText(cardNumber, text)).toBe(error);
+    ['an empty text shows no error, even on a required field', cardNumber, '', null],
+    ['a text that matches once the separators are gone', cardNumber, '1234 5678 9012 3456 789', null],
+    ['a text that does not match', cardNumber, '1234 5', 'Field has wrong value'],
+    ['a text that does not match, the service giving no error text', field({ validation: '^\\d+$' }), '4x', 'Check this field'],
+    ['a text that does not match, the service\'s error text blank', field({ validation: '^\\d+$', validation_error: ' ' }), '4x', 'Check this field'],
+  ])('text control: %s', (_, f, text, error) => {
+    expect(inputErrorText(f, text, 'Check this field')).toBe(error);
   });
 });
 

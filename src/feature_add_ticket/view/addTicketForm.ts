@@ -58,10 +58,14 @@ export function isAnswerAcceptable(field: ValidationField, answer: string): bool
   return !field.required || (answer !== '' && matchesPattern(field, answer));
 }
 
-/** The error a text control shows: only for a non-empty text that does not match. */
-export function inputErrorText(field: ValidationField, text: string): string | null {
+/**
+ * The error a text control shows: only for a non-empty text that does not match. It is the
+ * service's text for the field, or `fallback` (our own general text) when the service gave none:
+ * a failed check must always say so.
+ */
+export function inputErrorText(field: ValidationField, text: string, fallback: string): string | null {
   if (text === '' || matchesPattern(field, withoutSeparators(field, text))) return null;
-  return field.validationError ?? null;
+  return field.validationError?.trim() ? field.validationError : fallback;
 }
 
 /** Stores an answer: the entry of that name is replaced where it stands, else one is appended. */

@@ -61,6 +61,7 @@ export function DateField({ field, resetField, onChanged }: FieldControlProps) {
             confirmText={localizations.confirmButton}
             onWheel={choose}
             onConfirm={(date) => close(date)}
+            field={() => input.current}
           />
         ),
         { label: field.title },

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { getDaysInMonth, startOfDay } from 'date-fns';
 import { currentLanguageCode } from '../../platform/locale';
 import { clampToDays } from './dateBounds';
+import { keepAboveSheet } from './keepAboveSheet';
 import styles from './DateWheelSheet.module.css';
 import { type WheelItem, WheelColumn } from './WheelColumn';
 
@@ -14,6 +15,8 @@ export interface DateWheelSheetProps {
   /** Every turn of a wheel: the chosen date changes at once. */
   onWheel: (date: Date) => void;
   onConfirm: (date: Date) => void;
+  /** The field the wheel edits: scrolled above the pop-up while it is open. */
+  field?: () => HTMLElement | null;
 }
 
 /** Years offered on a side without a bound. */
@@ -33,8 +36,15 @@ const range = (from: number, to: number) => Array.from({ length: Math.max(0, to 
  * The Safari date picker: a 250 px pop-up with a bar holding "Confirm" over three wheels (day,
  * month, year) bounded by the field's range.
  */
-export function DateWheelSheet({ title, initial, min, max, confirmText, onWheel, onConfirm }: DateWheelSheetProps) {
+export function DateWheelSheet({ title, initial, min, max, confirmText, onWheel, onConfirm, field }: DateWheelSheetProps) {
   const [date, setDate] = useState(initial);
+  const root = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const edited = field?.();
+    const sheet = root.current?.closest<HTMLElement>('[role="dialog"]');
+    return edited && sheet ? keepAboveSheet(edited, sheet) : undefined;
+  }, []);
   const language = currentLanguageCode();
   const minDay = min ? startOfDay(min) : null;
   const maxDay = max ? startOfDay(max) : null;
@@ -68,7 +78,7 @@ export function DateWheelSheet({ title, initial, min, max, confirmText, onWheel,
     .map((year) => ({ value: year, label: String(year) }));
 
   return (
-    <div className={styles.sheet}>
+    <div ref={root} className={styles.sheet}>
       <div className={styles.bar}>
         <span className={styles.title}>{title}</span>
         <button type="button" className={styles.confirm} onClick={() => onConfirm(date)}>{confirmText}</button>

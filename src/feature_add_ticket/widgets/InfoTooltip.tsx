@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { useLocalizations } from '../../common_localizations';
 import { TeskSvgPictureAtom } from '../../design_system/components/TeskSvgPictureAtom';
 import { cssVar, TeskAppThemeVars } from '../../design_system/theme/cssVariables';
 import styles from './InfoTooltip.module.css';
@@ -14,6 +15,7 @@ export interface InfoTooltipProps {
  * closes it; the text is also the button's description, so screen readers hear it at once.
  */
 export function InfoTooltip({ name, text }: InfoTooltipProps) {
+  const texts = useLocalizations();
   const [open, setOpen] = useState(false);
   const bubbleId = useId();
   const root = useRef<HTMLSpanElement>(null);
@@ -32,7 +34,7 @@ export function InfoTooltip({ name, text }: InfoTooltipProps) {
       <button
         type="button"
         className={styles.button}
-        aria-label={name}
+        aria-label={`${texts.moreInformationButton}: ${name}`}
         aria-describedby={bubbleId}
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}

@@ -36,7 +36,7 @@ export function InputField({ field, resetField, onChanged }: FieldControlProps) 
     [field],
   );
 
-  useFieldCheck(() => setError(inputErrorText(field, shown.current.text)));
+  useFieldCheck(() => setError(inputErrorText(field, shown.current.text, localizations.fieldCheckError)));
 
   useEffect(() => {
     if (!resetField || !input.current) return;
@@ -57,7 +57,7 @@ export function InputField({ field, resetField, onChanged }: FieldControlProps) 
     const changed = next.text !== shown.current.text;
     shown.current = next;
     if (!changed) return;
-    setError(inputErrorText(field, next.text));
+    setError(inputErrorText(field, next.text, localizations.fieldCheckError));
     onChanged(next.text);
   };
 

@@ -25,6 +25,7 @@ export function SelectionField({ field, resetField, onChanged }: FieldControlPro
         <SelectDropList
           key={generation}
           options={options}
+          labelledBy={labelId}
           placeholder={field.placeholder ?? localizations.fieldPlaceholder}
           onOptionSelected={(option) => onChanged(option.title ?? '')}
         />

@@ -11,7 +11,7 @@ import { AvailableTicketDetailsPage, type AvailableTicketDetailsPageProps } from
 function renderDetails(props: Partial<AvailableTicketDetailsPageProps> = {}) {
   const onAmountChanged = vi.fn();
   const client = new TranslationClient({ bundleUrl: '', storage: () => undefined });
-  render(
+  const view = render(
     <LocalizationsProvider locales={['en']} client={client}>
       <ThemeScope partnerTheme={{ themeColors: editionPartnerColors.default }}>
         <AvailableTicketDetailsPage ticketId="A" price="€2.50" title="Adult" passengerType="One Adult" description="Adult ticket"
@@ -19,7 +19,7 @@ function renderDetails(props: Partial<AvailableTicketDetailsPageProps> = {}) {
       </ThemeScope>
     </LocalizationsProvider>,
   );
-  return { onAmountChanged };
+  return { onAmountChanged, container: view.container };
 }
 
 const apply = () => screen.getByRole('button', { name: 'Apply' });
@@ -52,7 +52,15 @@ describe('AvailableTicketDetailsPage', () => {
     renderDetails({ title: null, validity: 90 * 60_000 });
     expect(screen.getByText('Valid for').nextSibling).toHaveTextContent('1 hour 30 minutes');
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(/^$/);
-    expect(screen.getByRole('button', { name: 'Clear' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+  });
+
+  it.each([null, '', '  '])('shows no description row and no divider for a description of %j', (description) => {
+    const { container } = renderDetails({ description });
+    expect(container.querySelector('hr')).toBeNull();
+    // The facts start the list: no empty cell above them.
+    const firstFact = screen.getByText('Passenger type').closest('div')!.parentElement!;
+    expect(firstFact.previousElementSibling).toBeNull();
   });
 
   it('leaves the validity out when there is none', () => {

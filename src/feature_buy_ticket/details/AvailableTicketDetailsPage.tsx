@@ -66,11 +66,16 @@ export function AvailableTicketDetailsPage(props: AvailableTicketDetailsPageProp
       <div className={styles.content}>
         <div className={styles.header}>
           <h2 id={titleId} className={styles.title}>{title ?? ''}</h2>
-          <CloseRoundButton label={texts.clearButtonTooltip} />
+          <CloseRoundButton />
         </div>
         <TeskCellListContainer className={styles.body}>
-          <TeskCell title={description ?? ''} titleStyle={styles.descriptionTitle} />
-          <hr className={styles.divider} />
+          {/* A type without a description shows no empty row and no divider above the facts. */}
+          {description?.trim() ? (
+            <>
+              <TeskCell title={description} titleStyle={styles.descriptionTitle} />
+              <hr className={styles.divider} />
+            </>
+          ) : null}
           {activation !== null && <TeskCell title={texts.activationTicketLabel} subtitle={activation} leadingIcon="date" />}
           {validity != null && (
             <TeskCell title={texts.validForLabel} subtitle={duration1(validity, { shortUnits: false })} leadingIcon="time" />

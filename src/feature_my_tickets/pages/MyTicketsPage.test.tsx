@@ -229,7 +229,7 @@ describe('MyTicketsPage activation and removal', () => {
     const page = renderMyTickets(repo, { redirectAction: RedirectAction.goToMyTicketsActivated });
     await loaded(page, 'active');
     const user = userEvent.setup();
-    await user.click(within(cards()[1]).getByRole('button', { name: 'Remove' }));
+    await user.click(within(cards()[1]).getByRole('button', { name: 'More actions' }));
     await user.click(screen.getByRole('menuitem', { name: 'Remove' }));
     expect(page.analytics()).toContainEqual(['ticket_action_click', { action_name: 'remove', ticket_id: 'a2' }]);
     const [dialog] = page.events.filter((e): e is OnRemovedTicketMessageEvent => e instanceof OnRemovedTicketMessageEvent);

@@ -12,7 +12,7 @@ function loadFormatter(): Promise<void> {
   return loadingFormatter;
 }
 import { settings } from '../settings';
-import { emptyBundle, readBundle, writeBundle, type TranslationBundle } from './translationBundle';
+import { bundleLocaleOf, emptyBundle, readBundle, writeBundle, type TranslationBundle } from './translationBundle';
 
 export interface TranslationClientInit {
   /** The translation project's identifier; also names the stored bundle. */
@@ -117,12 +117,14 @@ export class TranslationClient {
   }
 
   /**
-   * The over-the-air text of `key` for `localeName` (matched ignoring letter case) with `args`
-   * placed by the key's registered argument names; undefined when the bundle has no such text,
-   * the argument count differs from the registered names, or the text cannot be formatted.
+   * The over-the-air text of `key` for `localeName` with `args` placed by the key's registered
+   * argument names; undefined when the bundle has no such text, the argument count differs from
+   * the registered names, or the text cannot be formatted. The texts published for the exact
+   * locale (letter case aside) serve it; when there are none, those published for its language
+   * do ("en" serves "en_GB" and "en_US").
    */
   translate(localeName: string, key: string, args: readonly (string | number)[] = []): string | undefined {
-    const text = this.bundle.get(localeName.toLowerCase())?.get(key);
+    const text = this.textsFor(localeName)?.get(key);
     if (text === undefined) return undefined;
     const names = Object.hasOwn(this.argumentNames, key) ? this.argumentNames[key] : [];
     if (names.length !== args.length) return undefined;
@@ -135,6 +137,11 @@ export class TranslationClient {
     } catch {
       return undefined;
     }
+  }
+
+  private textsFor(localeName: string): ReadonlyMap<string, string> | undefined {
+    const exact = bundleLocaleOf(localeName);
+    return this.bundle.get(exact) ?? this.bundle.get(exact.split('_')[0]);
   }
 
   /** Calls `listener` whenever another bundle comes into force. */
@@ -179,7 +186,7 @@ export class TranslationClient {
 
   private formatOf(localeName: string, key: string, text: string): IntlMessageFormat {
     if (!MessageFormat) throw new Error('the text formatter is not loaded');
-    const cacheKey = `${localeName.toLowerCase()}\u0000${key}`;
+    const cacheKey = `${bundleLocaleOf(localeName)}\u0000${key}`;
     let format = this.formats.get(cacheKey);
     if (!format) {
       // Tags are not markup here; a "<" in a text is a character.

@@ -1,8 +1,16 @@
 /**
- * An over-the-air text bundle: per locale name (matched ignoring letter case), the replacement
- * texts by message key. Texts are ICU messages whose arguments are placed by name.
+ * An over-the-air text bundle: per locale name (held as `bundleLocaleOf` writes it), the
+ * replacement texts by message key. Texts are ICU messages whose arguments are placed by name.
  */
 export type TranslationBundle = ReadonlyMap<string, ReadonlyMap<string, string>>;
+
+/**
+ * The name a bundle's locale is held and looked up under: letter case aside, and "en-US" the
+ * same as "en_US" (operators publish either spelling; device locale names use "_").
+ */
+export function bundleLocaleOf(localeName: string): string {
+  return localeName.toLowerCase().replaceAll('-', '_');
+}
 
 export const emptyBundle: TranslationBundle = new Map();
 
@@ -27,14 +35,15 @@ export function readBundle(json: unknown): TranslationBundle | undefined {
   for (const [locale, json] of locales) {
     const texts = entriesOf(json);
     if (!texts?.every(([, text]) => typeof text === 'string')) return undefined;
-    const merged = bundle.get(locale.toLowerCase()) ?? new Map<string, string>();
+    const name = bundleLocaleOf(locale);
+    const merged = bundle.get(name) ?? new Map<string, string>();
     for (const [key, text] of texts) merged.set(key, text as string);
-    bundle.set(locale.toLowerCase(), merged);
+    bundle.set(name, merged);
   }
   return bundle;
 }
 
-/** The storage form of a bundle (locale names as held, lower case). */
+/** The storage form of a bundle (locale names as held). */
 export function writeBundle(bundle: TranslationBundle): Record<string, Record<string, string>> {
   // fromEntries defines own properties, so no locale name can reach the prototype.
   return Object.fromEntries([...bundle].map(([locale, texts]) => [locale, Object.fromEntries(texts)]));

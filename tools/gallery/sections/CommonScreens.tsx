@@ -85,7 +85,7 @@ export function CommonScreensSection() {
           body={
             <div style={{ display: 'grid', gap: 16 }}>
               <SelectDropList placeholder="Select client" options={[new OptionItem('Staging'), new OptionItem('Production')]} onOptionSelected={(o) => console.info('[gallery] selected', o.title)} />
-              <CloseRoundButton label="Close" />
+              <CloseRoundButton />
             </div>
           }
         />
