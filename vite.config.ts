@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { devVendorPages } from './tools/dev-vendor/devVendorPages.ts';
+import { envelopeLogPlugin } from './tools/host-simulator/envelopeLogPlugin.ts';
 import { cspPlugin } from './tools/csp/cspPlugin.ts';
 import { compileHintsPlugin } from './tools/first-frame/compileHintsPlugin.ts';
 import { editionThemesPlugin } from './tools/first-frame/editionThemesPlugin.ts';
@@ -33,6 +34,7 @@ export default defineConfig(({ command }) => ({
     // The one variable face every first page draws its text in.
     fontPreloadPlugin({ faces: [/inter-latin-wght-normal/] }),
     devVendorPages(),
+    envelopeLogPlugin(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },

@@ -48,6 +48,8 @@ test('shows the vendor page of a ticket that answers 200', async ({ page }) => {
   await expect(vendorFrame(sim).locator('#referer')).toHaveText(`${moduleOrigin}/`);
   const frame = sim.frame().locator('iframe[title="Ticket details"]');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+  // The simulator's default host does not present vendor pages: it answered the offer with null.
+  await expect(sim.waitForCall('onOpenTicketPage', { direction: 'out', kind: 'reply' })).resolves.toMatchObject({ value: null });
   const views = (await sim.analytics()).filter((a) => a.name === 'ticket_view');
   expect(views).toEqual([{ name: 'ticket_view', type: 8, payload: { source: 'my_tickets', ticket_id: expect.any(String), rider_id: expect.any(Number) } }]);
   // The page's load showed and then hid the host's loading.
@@ -113,4 +115,24 @@ test('without the module’s app bar the page has no back button of its own', as
   await openQr(sim, { showNavigationBar: false });
   await expect(vendorFrame(sim).locator('h1')).toContainText('Ticket');
   await expect(sim.frame().getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
+
+test('a host that presents vendor pages itself gets the page, its referer and title; the module stays on my tickets', async ({ page }) => {
+  const sim = new HostSimulatorPage(page);
+  await openQr(sim, { ticketPage: 'host', env: 'kora-live' });
+  const offer = await sim.waitForCall('onOpenTicketPage');
+  expect(offer.value).toEqual({
+    url: expect.stringMatching(new RegExp(`^${service}/vendor/ticket/`)), referer: 'http://kora-live.ticketing.rider.app', title: 'Ticket details',
+  });
+  await expect(sim.waitForCall('onOpenTicketPage', { direction: 'out', kind: 'reply' })).resolves.toMatchObject({ value: true });
+  await expect(sim.dialog('ticketPage').getByText('referer: http://kora-live.ticketing.rider.app')).toBeVisible();
+  await expect(sim.dialog('ticketPage').frameLocator('iframe').locator('h1')).toContainText('Ticket');
+  await shot(page, 'host-web-view');
+  // The module stays on the tickets and sends the same analytics as for its own page.
+  await expect(sim.frame().getByRole('tab', { name: 'Active' })).toHaveAttribute('aria-selected', 'true');
+  await expect(sim.frame().locator('iframe[title="Ticket details"]')).toHaveCount(0);
+  expect((await sim.calls('onTitleChange')).map((c) => c.value)).not.toContain('Ticket details');
+  expect((await sim.analytics()).filter((a) => a.name === 'ticket_view')).toHaveLength(1);
+  await sim.answer('ticketPage', 'confirm');
+  await expect(sim.dialog('ticketPage')).toHaveCount(0);
 });

@@ -40,6 +40,8 @@ export interface LaunchOptions {
   /** How a purchase result is sent: plain boolean or a record with activated / later / untimed tickets. */
   purchaseResult?: 'boolean' | 'activated' | 'later' | 'untimed';
   backPressGoesBack?: boolean;
+  /** Who shows a vendor ticket page: the module (the host replies null) or the host's own web view (it replies true). */
+  ticketPage?: 'module' | 'host';
   /** Scale the phone to the window (default true). */
   fit?: boolean;
 }
@@ -50,10 +52,10 @@ const queryKeys: Record<keyof LaunchOptions, string> = {
   riderId: 'rider_id', token: 'token', accountType: 'acct_type', configs: 'configs', pushConfigs: 'push_configs',
   ticketActivated: 'ticket_activated', payment: 'payment', autoActivate: 'auto_activate', autoRemove: 'auto_remove',
   autoValidation: 'auto_validation', autoPayment: 'auto_payment', autoPaymentMethod: 'auto_payment_method',
-  autoError: 'auto_error', purchaseResult: 'purchase_result', backPressGoesBack: 'back_press_go_back', fit: 'fit',
+  autoError: 'auto_error', purchaseResult: 'purchase_result', backPressGoesBack: 'back_press_go_back', ticketPage: 'ticket_page', fit: 'fit',
 };
 
-export type DialogKind = 'activate' | 'remove' | 'validation' | 'payment' | 'paymentMethod' | 'error';
+export type DialogKind = 'activate' | 'remove' | 'validation' | 'payment' | 'paymentMethod' | 'error' | 'ticketPage';
 
 export interface TrafficRecord {
   seq: number;

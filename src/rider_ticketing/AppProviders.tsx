@@ -5,7 +5,7 @@ import { AppBarStateCubit } from '../common/AppBarStateCubit';
 import { AppCubit } from '../common/app/AppCubit';
 import { AppConfig } from '../common/app/AppConfig';
 import {
-  RiderTicketingChannelReceiverCubit, RiderTicketingChannelSenderBloc, UserPaymentDetailsCubit, WhosAskingCubit,
+  HostTicketPage, RiderTicketingChannelReceiverCubit, RiderTicketingChannelSenderBloc, UserPaymentDetailsCubit, WhosAskingCubit,
 } from '../common/bridge';
 import type { RiderTicketingNativeChannel } from '../common/channel';
 import { GetConfigurationCubit, TicketingReceiveAppConfigurationsUseCase } from '../common_configurations';
@@ -104,6 +104,7 @@ export function AppProviders({ channel, navigatorKey, mock, builder }: AppProvid
   // Listeners are attached as the holders are made, before the navigator's first render
   // dispatches the launch link: its configuration change must not be missed.
   const [holders] = useState(() => new AppHolders(channel, navigatorKey, mock).listen());
+  const [hostTicketPage] = useState(() => new HostTicketPage(channel));
   // Only the edition matters here: the launch link's other changes (read by the pages themselves)
   // must not draw the whole module again.
   const edition = useBlocSelector(holders.app, (state) => state.platformConfig, (a, b) => a.equals(b));
@@ -119,7 +120,8 @@ export function AppProviders({ channel, navigatorKey, mock, builder }: AppProvid
     [RiderTicketingChannelReceiverCubit, holders.receiver],
     [WhosAskingCubit, holders.whosAsking],
     [UserPaymentDetailsCubit, holders.paymentDetails],
-  ], [holders]);
+    [HostTicketPage, hostTicketPage],
+  ], [holders, hostTicketPage]);
   return (
     <MultiValueProvider values={values}>
       <ThemeScope partnerTheme={edition} provider={themeProvider}>{builder()}</ThemeScope>

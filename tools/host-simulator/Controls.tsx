@@ -132,6 +132,9 @@ export function Controls({ host, state }: Props) {
             options={[{ value: '', label: 'Push nothing' }, { value: 'true', label: 'Push sendTicketActivated(true)' }, { value: 'false', label: 'Push sendTicketActivated(false)' }]} />
           <Check label="onBackPress answers goBack" testId="back-press-go-back" checked={o.backPressGoesBack}
             onChange={(backPressGoesBack) => set({ backPressGoesBack })} />
+          <Select label="Vendor ticket pages (onOpenTicketPage)" testId="ticket-page" value={o.ticketPage}
+            onChange={(ticketPage) => set({ ticketPage })}
+            options={[{ value: 'module', label: 'Shown by the module (reply null)' }, { value: 'host', label: 'Shown by the host (reply true)' }]} />
         </div>
       </Section>
 

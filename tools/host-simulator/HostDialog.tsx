@@ -91,6 +91,19 @@ export function HostDialog({ host, dialog, state }: { host: HostSimulator; dialo
       );
       confirmLabel = 'Keep current';
       break;
+    case 'ticketPage':
+      title = dialog.title || 'Ticket';
+      body = (
+        <>
+          <p className="muted">The host's own web view, loading with <code>referer: {dialog.referer ?? '(none)'}</code></p>
+          {/* A browser frame cannot send that header; a native web view sends it with the request. */}
+          <iframe className="host-web-view" data-testid="host-ticket-page" title={`Host web view: ${dialog.title}`}
+            src={dialog.url} sandbox="allow-scripts allow-same-origin" referrerPolicy="no-referrer" />
+        </>
+      );
+      confirmLabel = 'Close';
+      declineLabel = null;
+      break;
     case 'error':
       title = 'Error';
       body = <p data-testid="dialog-error-details">{dialog.details}</p>;

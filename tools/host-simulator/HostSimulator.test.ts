@@ -4,6 +4,8 @@ import { defaultOptions, type SimulatorOptions } from './options.ts';
 import { BRIDGE, channels, type Envelope, type Json } from './protocol.ts';
 
 const NOW = Date.UTC(2026, 0, 1, 12);
+/** Lets the host's answer and what it does after it (queued as microtasks) run. */
+const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A host page and a module frame that talk through captured postMessage calls. */
 function harness(options: Partial<SimulatorOptions> = {}) {
@@ -16,10 +18,13 @@ function harness(options: Partial<SimulatorOptions> = {}) {
   const frame = { postMessage: vi.fn((e: Envelope) => posted.push(e)) } as unknown as Window;
   const host = new HostSimulator({ ...defaultOptions, ...options }, hostWindow, () => NOW);
   host.launch();
-  host.frameLoaded(frame);
+  host.frameLoaded({ contentWindow: frame, ownerDocument: { defaultView: hostWindow } });
   let id = 0;
-  const fromModule = (method: string, args: Json = null, channel: string = channels.toHost, from = { source: frame, origin: location.origin }) =>
+  /** Delivers a module call; resolves once the host has answered and acted on it. */
+  const fromModule = async (method: string, args: Json = null, channel: string = channels.toHost, from = { source: frame, origin: location.origin }) => {
     deliver({ ...from, data: { bridge: BRIDGE, kind: 'call', channel, id: ++id, method, args } });
+    await settled();
+  };
   const sent = (method: string) => posted.filter((e) => e.kind === 'call' && e.method === method);
   /** The module's answer to the host's latest call of `method`. */
   const answerLatest = (method: string, answer: { result: Json } | { code: string }) => {
@@ -33,9 +38,9 @@ function harness(options: Partial<SimulatorOptions> = {}) {
 }
 
 describe('HostSimulator', () => {
-  it('answers getWhosAsking with the identity as a JSON text and never logs the token', () => {
+  it('answers getWhosAsking with the identity as a JSON text and never logs the token', async () => {
     const { posted, fromModule, host } = harness({ riderId: '5', token: 'tok-secret', accountType: '2' });
-    fromModule('getWhosAsking');
+    await fromModule('getWhosAsking');
     expect(posted.at(-1)).toEqual({ bridge: BRIDGE, kind: 'reply', channel: channels.toHost, id: 1,
       result: '{"id":5,"auth_token":"tok-secret","acct_type":2}' });
     expect(JSON.stringify(host.state.traffic)).not.toContain('tok-secret');
@@ -49,19 +54,19 @@ describe('HostSimulator', () => {
     ['activated', bought(NOW / 1000 - 60), failed],
     ['later', bought(NOW / 1000 + 3600), failed],
     ['untimed', bought(null), failed],
-  ] as const)('payment result as %s', (purchaseForm, success, failure) => {
+  ] as const)('payment result as %s', async (purchaseForm, success, failure) => {
     const read = (args: Json) => (typeof args === 'string' ? JSON.parse(args) : args);
     for (const [autoPayment, expected] of [['success', success], ['failure', failure]] as const) {
       const { fromModule, sent } = harness({ purchaseForm, autoPayment });
-      fromModule('onPurchaseMake', [JSON.stringify({ tickets: { a: 2, b: 1 }, total_price: 9, currency: 'EUR' })]);
+      await fromModule('onPurchaseMake', [JSON.stringify({ tickets: { a: 2, b: 1 }, total_price: 9, currency: 'EUR' })]);
       const [result] = sent('sendPurchaseResult');
       expect(read((result as { args: Json }).args)).toEqual(expected);
     }
   });
 
-  it('holds a dialog until answered, then sends the confirmation with the same ticket id', () => {
+  it('holds a dialog until answered, then sends the confirmation with the same ticket id', async () => {
     const { host, fromModule, sent } = harness();
-    fromModule('onConfirmActivated', ['{"ticket_duration":"1 h","ticket_id":"0042"}']);
+    await fromModule('onConfirmActivated', ['{"ticket_duration":"1 h","ticket_id":"0042"}']);
     expect(host.state.dialogs).toMatchObject([{ kind: 'activate', ticketId: '0042', ticketDuration: '1 h' }]);
     expect(sent('sendConfirmActivated')).toHaveLength(0);
     host.answer(host.state.dialogs[0].seq, 'confirm');
@@ -69,9 +74,9 @@ describe('HostSimulator', () => {
     expect(host.state.dialogs).toHaveLength(0);
   });
 
-  it('replies with an error to a record sent as a plain map, and logs the breach', () => {
+  it('replies with an error to a record sent as a plain map, and logs the breach', async () => {
     const { posted, fromModule, host } = harness();
-    fromModule('onLoading', { loading: true, showOverlay: true } as Json);
+    await fromModule('onLoading', { loading: true, showOverlay: true } as Json);
     expect(posted.at(-1)).toMatchObject({ kind: 'error', code: 'InvalidArguments' });
     expect(host.state.loading.loading).toBe(false);
     expect(host.state.traffic.find((t) => t.direction === 'in')?.note).toContain('protocol:');
@@ -82,6 +87,7 @@ describe('HostSimulator', () => {
     try {
       const { fromModule, sent, answerLatest } = harness({ platform: 'ios' });
       fromModule('ready', null, channels.platform);
+      await vi.advanceTimersByTimeAsync(0);
       expect(sent('sendWhosAsking')).toHaveLength(1);
       answerLatest('sendWhosAsking', { code: 'MethodNotImplemented' });
       await vi.advanceTimersByTimeAsync(250);
@@ -94,10 +100,10 @@ describe('HostSimulator', () => {
     }
   });
 
-  it('drops messages from another window or another origin without acting on them', () => {
+  it('drops messages from another window or another origin without acting on them', async () => {
     const { host, fromModule, frame } = harness();
-    fromModule('onTitleChange', ['A'], channels.toHost, { source: {} as Window, origin: location.origin });
-    fromModule('onTitleChange', ['B'], channels.toHost, { source: frame, origin: 'https://elsewhere.example' });
+    await fromModule('onTitleChange', ['A'], channels.toHost, { source: {} as Window, origin: location.origin });
+    await fromModule('onTitleChange', ['B'], channels.toHost, { source: frame, origin: 'https://elsewhere.example' });
     expect(host.state.title).toBe('');
     expect(host.state.dropped).toBe(2);
     expect(host.state.traffic.map((t) => t.text)).toEqual(['', '']);

@@ -2,9 +2,13 @@
  * The simulated host: answers the module's calls, holds the dialogs the host owns, pushes host
  * messages and keeps the logs. UI-free; the view renders `state` and calls the actions.
  */
-import { FramedHost, type TransportEvent } from './FramedHost.ts';
+import {
+  createFramedHost, HostError,
+  type BridgeHost, type HostHandlers, type ModuleFrame, type Outcome, type PaymentMethod, type PurchaseResult, type TrafficEvent,
+} from '@rider-ticketing/host-kit';
+import { logEnvelope } from './envelopeLog.ts';
 import { containsToken, maskTokens } from './mask.ts';
-import { decodeArgs, type CallEnvelope, type Envelope, type Json } from './protocol.ts';
+import { channelPrefix, decodeArgs, moduleBoundSuffix, type Envelope, type Json } from './protocol.ts';
 import { launchUrl, type SimulatorOptions } from './options.ts';
 import { paymentMethodRecord } from './paymentMethods.ts';
 
@@ -35,8 +39,10 @@ export type Dialog =
   | { seq: number; kind: 'remove'; ticketId: string; announcement: Json }
   | { seq: number; kind: 'validation'; validationStatus: string; activated: boolean; announcement: Json }
   | { seq: number; kind: 'payment'; tickets: Record<string, number>; totalPrice: number; currency: string }
-  | { seq: number; kind: 'paymentMethod'; call: CallEnvelope }
-  | { seq: number; kind: 'error'; details: string };
+  | { seq: number; kind: 'paymentMethod'; reply: (method: PaymentMethod | null) => void }
+  | { seq: number; kind: 'error'; details: string }
+  /** The host's own web view of a vendor ticket page ("onOpenTicketPage" answered true). */
+  | { seq: number; kind: 'ticketPage'; url: string; referer: string | null; title: string };
 export type DialogKind = Dialog['kind'];
 export type DialogAnswer = 'confirm' | 'decline';
 
@@ -77,23 +83,25 @@ function display(value: Json): string {
 }
 
 const isRecord = (v: Json): v is { [key: string]: Json } => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** Runs after the host's reply to the current call has gone out, as a host's UI would act. */
+const afterReply = (fn: () => void): void => queueMicrotask(fn);
 const asText = (v: Json | undefined): string | null => (typeof v === 'string' ? v : v === undefined || v === null ? null : String(v));
 
 export class HostSimulator {
   private current: HostState;
   private readonly listeners = new Set<() => void>();
-  private readonly transport: FramedHost;
+  /** The kit's host on the current module frame; null while none is loaded. */
+  private bridge: BridgeHost | null = null;
   private seq = 1;
   /** Every token handed to the module this session: none may come back, none is displayed. */
   private readonly tokens = new Set<string>();
 
-  constructor(options: SimulatorOptions, hostWindow: Window = window, private readonly now: () => number = Date.now) {
+  constructor(options: SimulatorOptions, private readonly hostWindow: Window = window, private readonly now: () => number = Date.now) {
     this.current = {
       options, frameUrl: null, launchSeq: 0, status: 'idle', closedBy: '', title: '',
       loading: { loading: false, showOverlay: false }, dialogs: [], notices: [],
       traffic: [], analytics: [], debug: [], dropped: 0, tokenLeaks: 0,
     };
-    this.transport = new FramedHost(hostWindow, (e) => this.onTransport(e), (call) => this.onCall(call));
   }
 
   get state(): HostState { return this.current; }
@@ -105,7 +113,7 @@ export class HostSimulator {
 
   getSnapshot = (): HostState => this.current;
 
-  dispose(): void { this.transport.dispose(); }
+  dispose(): void { this.detach(); }
 
   // ── actions ────────────────────────────────────────────────────────────────────────────────
 
@@ -115,17 +123,23 @@ export class HostSimulator {
 
   /** (Re)loads the frame with the launch link of the current options. */
   launch(): void {
-    this.transport.detach();
+    this.detach();
     this.set({
       frameUrl: launchUrl(this.current.options, location.origin), launchSeq: this.current.launchSeq + 1,
       status: 'loading', closedBy: '', title: '', loading: { loading: false, showOverlay: false }, dialogs: [],
     });
   }
 
-  /** The view reports the loaded frame; the module's origin is that of the launch link. */
-  frameLoaded(frameWindow: Window): void {
+  /**
+   * The view reports the module frame; the module's origin is that of the launch link. Calls still
+   * waiting for an earlier frame end as "Detached".
+   */
+  frameLoaded(frame: ModuleFrame): void {
     if (!this.current.frameUrl) return;
-    this.transport.attach(frameWindow, new URL(this.current.frameUrl).origin);
+    this.detach();
+    this.bridge = createFramedHost(frame, new URL(this.current.frameUrl).origin, this.handlers(), {
+      hostWindow: this.hostWindow, channelPrefix, moduleBoundSuffix, onTraffic: (e) => this.onTransport(e),
+    });
   }
 
   answer(seq: number, answer: DialogAnswer, choice?: string): void {
@@ -136,34 +150,32 @@ export class HostSimulator {
   }
 
   /** The host's back button. */
-  back(): void { void this.push('goBack', null); }
+  back(): void { void this.send((b) => b.send.goBack(), 'goBack'); }
 
   /**
    * Pushes the identity. A module whose first page has not opened yet answers
    * "MethodNotImplemented"; like the iOS host in the bridge docs, try again shortly, a few times,
    * as long as the same launch is running.
    */
-  async pushIdentity(attempts = IDENTITY_ATTEMPTS): Promise<unknown> {
+  async pushIdentity(attempts = IDENTITY_ATTEMPTS): Promise<Outcome> {
     const launch = this.current.launchSeq;
-    const outcome = await this.push('sendWhosAsking', JSON.stringify(this.identity()));
-    const refused = typeof outcome === 'object' && outcome !== null
-      && (outcome as { kind?: string; code?: string }).kind === 'error' && (outcome as { code?: string }).code === 'MethodNotImplemented';
+    const outcome = await this.send((b) => b.send.sendWhosAsking(this.identity()), 'sendWhosAsking');
+    const refused = outcome.kind === 'error' && outcome.code === 'MethodNotImplemented';
     if (!refused || attempts <= 1) return outcome;
     await new Promise((resolve) => setTimeout(resolve, IDENTITY_RETRY_MS));
     if (this.current.launchSeq !== launch || this.current.status !== 'ready') return outcome;
     return this.pushIdentity(attempts - 1);
   }
-  pushConfigurations(): Promise<unknown> { return this.push('sendAppConfigurations', JSON.stringify(this.configurations())); }
-  pushPaymentMethod(): Promise<unknown> {
-    const record = paymentMethodRecord(this.current.options.payment);
-    return this.push('sendDefaultPaymentMethod', record === null ? null : JSON.stringify(record));
+  pushConfigurations(): Promise<Outcome> { return this.send((b) => b.send.sendAppConfigurations(this.configurations()), 'sendAppConfigurations'); }
+  pushPaymentMethod(): Promise<Outcome> {
+    const record = this.paymentMethod(this.current.options.payment);
+    // A host with no payment method has nothing to give: the push carries null.
+    return record === null ? this.push('sendDefaultPaymentMethod', null) : this.send((b) => b.send.sendDefaultPaymentMethod(record), 'sendDefaultPaymentMethod');
   }
 
-  /** Calls a module method; the outcome lands in the traffic log. */
-  async push(method: string, args: Json): Promise<unknown> {
-    const outcome = await this.transport.call(method, args);
-    if (outcome.kind === 'error' && outcome.code === 'NotAttached') this.notice(`Not sent: ${method} (no module loaded)`);
-    return outcome;
+  /** Calls a module method with any value, exactly as given; the outcome lands in the traffic log. */
+  push(method: string, args: Json): Promise<Outcome> {
+    return this.send((b) => b.call(method, args), method);
   }
 
   dismissNotice(seq: number): void {
@@ -176,81 +188,72 @@ export class HostSimulator {
 
   // ── the host's answers ───────────────────────────────────────────────────────────────────────
 
-  private onCall(call: CallEnvelope): void {
-    const method = call.method;
-    if (call.channel.endsWith('platform')) return this.onPlatformCall(call);
-    const decoded = decodeArgs(method, call.args);
-    if (!decoded.ok) {
-      this.transport.fail(call, 'InvalidArguments', `${method}: ${decoded.problem}`);
-      return;
-    }
-    const value = decoded.value;
-    const record = isRecord(value) ? value : {};
-    const o = this.current.options;
-    switch (method) {
-      case 'getWhosAsking':
-        if (o.platform === 'android') return this.transport.reply(call, JSON.stringify(this.identity()));
+  /** One typed handler per module method: what this host does with each call. */
+  private handlers(): HostHandlers {
+    const o = () => this.current.options;
+    return {
+      ready: () => {
+        this.set({ status: 'ready' });
+        if (o().platform === 'ios') afterReply(() => void this.pushIdentity());
+      },
+      close: () => afterReply(() => this.close('close')),
+      getWhosAsking: () => {
+        if (o().platform === 'android') return this.identity();
         // An iOS host pushes the identity instead of answering.
-        this.transport.fail(call, 'MethodNotImplemented', null, method);
-        void this.pushIdentity();
-        return;
-      case 'getDefaultPaymentMethod': {
-        const payment = paymentMethodRecord(o.payment);
-        return this.transport.reply(call, payment === null ? null : JSON.stringify(payment));
-      }
-      case 'onPaymentMethodsClicked':
-        return this.open({ seq: 0, kind: 'paymentMethod', call });
-      case 'getAppConfigurations':
-        this.transport.reply(call, null);
-        if (o.pushConfigs) void this.pushConfigurations();
-        return;
-      case 'getTicketActivated':
-        this.transport.reply(call, null);
-        if (o.ticketActivated !== '') void this.push('sendTicketActivated', o.ticketActivated === 'true');
-        return;
-      case 'onBackPress':
-        this.transport.reply(call, null);
-        if (o.backPressGoesBack) this.back();
-        return;
-      case 'onCancel':
-        this.transport.reply(call, null);
-        return this.close('onCancel');
-      case 'onScanTicket':
-        this.transport.reply(call, null);
-        return this.notice('The host opens its ticket scanner (onScanTicket).');
-      case 'onRemoveTicketMessage':
-        this.transport.reply(call, null);
-        return this.open({ seq: 0, kind: 'remove', ticketId: asText(record.ticket_id) ?? '', announcement: record.announcement ?? null });
-      case 'onConfirmActivated':
-        this.transport.reply(call, null);
-        return this.open({ seq: 0, kind: 'activate', ticketId: asText(record.ticket_id) ?? '', ticketDuration: asText(record.ticket_duration) });
-      case 'onTicketValidationFinishedMessage':
-        this.transport.reply(call, null);
-        return this.open({
+        afterReply(() => void this.pushIdentity());
+        throw new HostError('MethodNotImplemented', null, 'getWhosAsking');
+      },
+      getDefaultPaymentMethod: () => this.paymentMethod(o().payment),
+      onPaymentMethodsClicked: () => new Promise<PaymentMethod | null>((reply) => this.open({ seq: 0, kind: 'paymentMethod', reply })),
+      getAppConfigurations: () => {
+        if (o().pushConfigs) afterReply(() => void this.pushConfigurations());
+      },
+      getTicketActivated: () => {
+        const activated = o().ticketActivated;
+        if (activated !== '') afterReply(() => void this.send((b) => b.send.sendTicketActivated(activated === 'true'), 'sendTicketActivated'));
+      },
+      onBackPress: () => {
+        if (o().backPressGoesBack) afterReply(() => this.back());
+      },
+      onCancel: () => afterReply(() => this.close('onCancel')),
+      onScanTicket: () => this.notice('The host opens its ticket scanner (onScanTicket).'),
+      onRemoveTicketMessage: (args) => {
+        const record = args as unknown as { [key: string]: Json };
+        afterReply(() => this.open({ seq: 0, kind: 'remove', ticketId: asText(record.ticket_id) ?? '', announcement: record.announcement ?? null }));
+      },
+      onConfirmActivated: (args) => {
+        const record = args as unknown as { [key: string]: Json };
+        afterReply(() => this.open({ seq: 0, kind: 'activate', ticketId: asText(record.ticket_id) ?? '', ticketDuration: asText(record.ticket_duration) }));
+      },
+      onTicketValidationFinishedMessage: (args) => {
+        const record = args as unknown as { [key: string]: Json };
+        afterReply(() => this.open({
           seq: 0, kind: 'validation', validationStatus: asText(record.validation_status) ?? '',
           activated: record.activated === true, announcement: record.announcement ?? null,
-        });
-      case 'onPurchaseMake': {
-        this.transport.reply(call, null);
+        }));
+      },
+      onPurchaseMake: (args) => {
+        const record = args as unknown as { [key: string]: Json };
         const tickets: Record<string, number> = {};
         if (isRecord(record.tickets ?? null)) {
           for (const [id, count] of Object.entries(record.tickets as Record<string, Json>)) tickets[id] = typeof count === 'number' ? count : 0;
         }
-        return this.open({
+        afterReply(() => this.open({
           seq: 0, kind: 'payment', tickets,
           totalPrice: typeof record.total_price === 'number' ? record.total_price : 0, currency: asText(record.currency) ?? '',
-        });
-      }
-      case 'onError':
-        this.transport.reply(call, null);
-        if (record.showPopUp === true) this.open({ seq: 0, kind: 'error', details: this.mask(asText(record.details) ?? '') });
+        }));
+      },
+      onError: (args) => {
+        const record = args as unknown as { [key: string]: Json };
+        if (record.showPopUp === true) afterReply(() => this.open({ seq: 0, kind: 'error', details: this.mask(asText(record.details) ?? '') }));
         else this.notice(`onError without pop-up: ${this.mask(asText(record.details) ?? '')}`);
-        return;
-      case 'onLoading':
-        this.transport.reply(call, null);
-        return this.set({ loading: { loading: record.loading === true, showOverlay: record.showOverlay === true } });
-      case 'onEvent': {
-        this.transport.reply(call, null);
+      },
+      onLoading: (args) => {
+        const record = args as unknown as { [key: string]: Json };
+        this.set({ loading: { loading: record.loading === true, showOverlay: record.showOverlay === true } });
+      },
+      onEvent: (args) => {
+        const record = args as unknown as { [key: string]: Json };
         const events = Array.isArray(record.mParticleAttributes) ? record.mParticleAttributes : [];
         let analytics = this.current.analytics;
         for (const event of events) {
@@ -260,27 +263,30 @@ export class HostSimulator {
             payload: JSON.stringify(maskTokens(e.payload ?? null, [...this.tokens])),
           });
         }
-        return this.set({ analytics });
-      }
-      case 'onTitleChange':
-        this.transport.reply(call, null);
-        return this.set({ title: String(value) });
-      case 'logDebug':
-        this.transport.reply(call, null);
-        return this.set({ debug: append(this.current.debug, { seq: this.seq++, time: this.now(), line: this.mask(String(value)) }) });
-      default:
-        this.transport.fail(call, 'MethodNotImplemented', null, method);
-    }
+        this.set({ analytics });
+      },
+      onTitleChange: (title) => this.set({ title: String(title) }),
+      onOpenTicketPage: ({ url, referer, title }) => {
+        if (o().ticketPage !== 'host') return null;
+        afterReply(() => this.open({ seq: 0, kind: 'ticketPage', url, referer, title }));
+        return true;
+      },
+      logDebug: (line) => this.set({ debug: append(this.current.debug, { seq: this.seq++, time: this.now(), line: this.mask(String(line)) }) }),
+    };
   }
 
-  private onPlatformCall(call: CallEnvelope): void {
-    this.transport.reply(call, null);
-    if (call.method === 'ready') {
-      this.set({ status: 'ready' });
-      if (this.current.options.platform === 'ios') void this.pushIdentity();
-    } else if (call.method === 'close') {
-      this.close('close');
-    }
+  /** Sends through the current frame's host; without one, says so and ends as "NotAttached". */
+  private async send(make: (bridge: BridgeHost) => Promise<Outcome>, method = ''): Promise<Outcome> {
+    const outcome: Outcome = this.bridge
+      ? await make(this.bridge)
+      : { kind: 'error', code: 'NotAttached', message: 'No module is loaded', details: null };
+    if (outcome.kind === 'error' && outcome.code === 'NotAttached') this.notice(`Not sent${method ? `: ${method}` : ''} (no module loaded)`);
+    return outcome;
+  }
+
+  private detach(): void {
+    this.bridge?.dispose();
+    this.bridge = null;
   }
 
   private open(dialog: Dialog): void {
@@ -306,6 +312,7 @@ export class HostSimulator {
         return o.autoPaymentMethod === 'ask' ? null
           : o.autoPaymentMethod === 'cancel' ? { answer: 'decline' } : { answer: 'confirm', choice: o.payment };
       case 'error': return o.autoError === 'dismiss' ? { answer: 'confirm' } : null;
+      case 'ticketPage': return null;
     }
   }
 
@@ -313,37 +320,41 @@ export class HostSimulator {
     const yes = answer === 'confirm';
     switch (dialog.kind) {
       case 'activate':
-        if (yes) void this.push('sendConfirmActivated', dialog.ticketId);
+        if (yes) void this.send((b) => b.send.sendConfirmActivated(dialog.ticketId), 'sendConfirmActivated');
         return;
       case 'remove':
-        if (yes) void this.push('sendRemoveTicketMessageConfirmed', dialog.ticketId);
+        if (yes) void this.send((b) => b.send.sendRemoveTicketMessageConfirmed(dialog.ticketId), 'sendRemoveTicketMessageConfirmed');
         return;
       case 'validation':
-        if (yes) void this.push('sendTicketValidationFinishedMessageConfirmed', dialog.validationStatus);
+        if (yes) void this.send((b) => b.send.sendTicketValidationFinishedMessageConfirmed(dialog.validationStatus), 'sendTicketValidationFinishedMessageConfirmed');
         return;
       case 'payment':
-        void this.push('sendPurchaseResult', this.purchaseResult(yes, dialog.tickets));
+        void this.send((b) => b.send.sendPurchaseResult(this.purchaseResult(yes, dialog.tickets)), 'sendPurchaseResult');
         return;
       case 'paymentMethod': {
         const key = choice ?? this.current.options.payment;
-        const record = yes ? paymentMethodRecord(key) : null;
         if (yes) this.setOptions({ payment: key });
-        this.transport.reply(dialog.call, record === null ? null : JSON.stringify(record));
+        dialog.reply(yes ? this.paymentMethod(key) : null);
         return;
       }
       case 'error':
+      case 'ticketPage':
         return;
     }
   }
 
-  private purchaseResult(success: boolean, tickets: Record<string, number>): Json {
+  private purchaseResult(success: boolean, tickets: Record<string, number>): boolean | PurchaseResult {
     const form = this.current.options.purchaseForm;
     if (form === 'boolean') return success;
-    if (!success) return JSON.stringify({ success: false, tickets: null });
+    if (!success) return { success: false, tickets: null };
     const count = Math.min(20, Math.max(1, Object.values(tickets).reduce((a, b) => a + b, 0)));
     const nowSeconds = Math.floor(this.now() / 1000);
     const activation = form === 'activated' ? nowSeconds - 60 : form === 'later' ? nowSeconds + 3600 : null;
-    return JSON.stringify({ success: true, tickets: Array.from({ length: count }, () => ({ activation_ts: activation })) });
+    return { success: true, tickets: Array.from({ length: count }, () => ({ activation_ts: activation })) };
+  }
+
+  private paymentMethod(key: string): PaymentMethod | null {
+    return paymentMethodRecord(key) as PaymentMethod | null;
   }
 
   private identity(): { id: number; auth_token: string; acct_type: number } {
@@ -364,13 +375,13 @@ export class HostSimulator {
   }
 
   private close(by: string): void {
-    this.transport.detach();
+    this.detach();
     this.set({ status: 'closed', closedBy: by, dialogs: [], loading: { loading: false, showOverlay: false } });
   }
 
   // ── logs ─────────────────────────────────────────────────────────────────────────────────────
 
-  private onTransport(event: TransportEvent): void {
+  private onTransport(event: TrafficEvent): void {
     const time = this.now();
     if (event.type === 'dropped') {
       // The payload of a dropped message is never shown: it came from someone we do not trust.
@@ -386,7 +397,7 @@ export class HostSimulator {
     const e = event.envelope;
     const incoming = event.type === 'received';
     const method = e.kind === 'call' ? e.method
-      : incoming ? (this.transport.pendingMethod(e.id) ?? '') : this.outgoingAnswerMethod(e);
+      : incoming ? (this.bridge?.pendingMethod(e.id) ?? '') : this.outgoingAnswerMethod(e);
     // The module has no reason to send the token back in a call of its own (a log line, an event).
     const leaked = incoming && e.kind === 'call' && containsToken(e as unknown as Json, [...this.tokens]);
     const notes = [];
@@ -397,12 +408,14 @@ export class HostSimulator {
     }
     if (e.kind === 'error') notes.push(`${e.code}${e.message ? `: ${e.message}` : ''}`);
     const tokens = [...this.tokens];
+    const masked = maskTokens(e as unknown as Json, tokens);
+    logEnvelope({ direction: incoming ? 'in' : 'out', method, raw: event.type === 'sent' && event.raw, envelope: masked });
     const part: Json = e.kind === 'call' ? e.args : e.kind === 'reply' ? e.result : e.details;
     this.set({
       tokenLeaks: this.current.tokenLeaks + (leaked ? 1 : 0),
       traffic: append(this.current.traffic, {
         seq: this.seq++, time, direction: incoming ? 'in' : 'out', kind: e.kind, channel: e.channel, id: e.id,
-        method, text: JSON.stringify(maskTokens(e as unknown as Json, tokens)),
+        method, text: JSON.stringify(masked),
         payload: display(maskTokens(part, tokens)), note: notes.join('; '),
       }),
     });

@@ -12,8 +12,7 @@ export function Phone({ host, state }: { host: HostSimulator; state: HostState }
   // An iframe keeps one window object across its navigations, so binding right after insertion
   // (before any script of the module can run) catches even the earliest "ready".
   useLayoutEffect(() => {
-    const win = frame.current?.contentWindow;
-    if (win) host.frameLoaded(win);
+    if (frame.current) host.frameLoaded(frame.current);
   }, [host, state.launchSeq, state.frameUrl, state.status === 'closed']);
 
   return (

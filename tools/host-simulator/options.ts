@@ -33,6 +33,8 @@ export type PaymentMethodAnswer = 'ask' | 'current' | 'cancel';
 export type ErrorAnswer = 'ask' | 'dismiss';
 /** How the bought tickets are reported: plain boolean, or a record whose tickets were activated before now, later, or carry no time. */
 export type PurchaseForm = 'boolean' | 'activated' | 'later' | 'untimed';
+/** Who shows a vendor ticket page: the module (the host replies null to "onOpenTicketPage") or the host (it replies true). */
+export type TicketPageAnswer = 'module' | 'host';
 
 export interface SimulatorOptions {
   stage: Stage;
@@ -60,6 +62,7 @@ export interface SimulatorOptions {
   autoError: ErrorAnswer;
   purchaseForm: PurchaseForm;
   backPressGoesBack: boolean;
+  ticketPage: TicketPageAnswer;
   fit: boolean;
 }
 
@@ -93,6 +96,7 @@ export const defaultOptions: SimulatorOptions = {
   autoError: 'ask',
   purchaseForm: 'activated',
   backPressGoesBack: true,
+  ticketPage: 'module',
   fit: true,
 };
 
@@ -134,6 +138,7 @@ export function optionsFromQuery(search: string, base: SimulatorOptions = defaul
     autoError: oneOf(['ask', 'dismiss'], q.get('auto_error')) ?? base.autoError,
     purchaseForm: oneOf(['boolean', 'activated', 'later', 'untimed'], q.get('purchase_result')) ?? base.purchaseForm,
     backPressGoesBack: bool(q.get('back_press_go_back')) ?? base.backPressGoesBack,
+    ticketPage: oneOf(['module', 'host'], q.get('ticket_page')) ?? base.ticketPage,
     fit: bool(q.get('fit')) ?? base.fit,
   };
 }

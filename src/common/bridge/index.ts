@@ -7,3 +7,4 @@ export type { ReceiveAppConfigurationsUseCase } from './ReceiveAppConfigurations
 export { WhosAskingCubit } from './WhosAskingCubit';
 export * from './UserPaymentDetailsState';
 export { UserPaymentDetailsCubit, type ReceiverStates } from './UserPaymentDetailsCubit';
+export { HostTicketPage, HOST_TICKET_PAGE_MS } from './HostTicketPage';

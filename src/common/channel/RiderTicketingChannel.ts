@@ -30,6 +30,8 @@ export abstract class RiderTicketingChannel {
   abstract onEvent(event: AnalyticsEvent): Promise<unknown>;
   abstract onTitleChange(title: string): Promise<unknown>;
   abstract logDebug(message: string): Promise<unknown>;
+  /** Optional for hosts: asks the host to present a vendor ticket page itself; its reply says whether it does. */
+  abstract onOpenTicketPage(url: string, referer: string | null, title: string): Promise<unknown>;
 
   abstract listenGoBack(handler: HostMessageHandler): void;
   /** Registered on iOS only; an Android host's "sendWhosAsking" gets "MethodNotImplemented". */

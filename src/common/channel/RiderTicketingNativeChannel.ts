@@ -168,6 +168,10 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
   onTitleChange(title: string): Promise<unknown> { return this.call('onTitleChange', [title]); }
   logDebug(message: string): Promise<unknown> { return this.call('logDebug', [message]); }
 
+  onOpenTicketPage(url: string, referer: string | null, title: string): Promise<unknown> {
+    return this.callWithRecord('onOpenTicketPage', { url, referer, title });
+  }
+
   /** Log sink: every debug line goes to the host; a host that cannot take it is not an error here. */
   d(message: string): void {
     this.logDebug(message).catch(() => {});

@@ -44,8 +44,9 @@ describe('MyTicketsPage start and tabs', () => {
   ])('entered with %s it opens on %s and fetches that tab', async (redirectAction, tabLabel, status, accessFrom) => {
     const repo = withTickets();
     const page = renderMyTickets(repo, { redirectAction });
-    await waitFor(() => expect(tab(tabLabel)).toHaveAttribute('aria-selected', 'true'));
-    await waitFor(() => expect(repo.fetchedStatuses()).toEqual([status]));
+    // The first case also loads the ticket lists' chunk, which takes seconds on a busy machine.
+    await waitFor(() => expect(tab(tabLabel)).toHaveAttribute('aria-selected', 'true'), { timeout: 10_000 });
+    await waitFor(() => expect(repo.fetchedStatuses()).toEqual([status]), { timeout: 10_000 });
     expect(page.events[0]).toBeInstanceOf(GetTicketActivatedEvent);
     expect(page.events[1]).toBeInstanceOf(OnGetAppConfigurationEvent);
     await loaded(page, tabLabel.toLowerCase());

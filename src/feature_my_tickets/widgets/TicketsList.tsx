@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { BaseFetchError, BaseFetchLoaded, BaseFetchLoading, BaseFetchNetworkError } from '../../common/base';
 import { useAppCubit } from '../../common/app/useAppCubit';
+import { HostTicketPage } from '../../common/bridge/HostTicketPage';
 import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
 import { RemovedTicketMessageConfirmedState, SendConfirmActivatedState } from '../../common/bridge/RiderTicketingChannelReceiverState';
 import { TicketDetailsPageArguments, type RedirectAction } from '../../common/navigation';
@@ -18,7 +19,7 @@ import type { TripTicketDto } from '../../network/models/TripTicketDto';
 import type { VendorDetailsDto } from '../../network/models/VendorDetailsDto';
 import type { WhosAsking } from '../../network/models/WhosAsking';
 import { useMaybeNavigator } from '../../platform/navigation';
-import { useBlocListener, useBlocState, useProvided } from '../../platform/state';
+import { useBlocListener, useBlocState, useMaybeProvided, useProvided } from '../../platform/state';
 import type { TabController } from '../../platform/tabs';
 import { ActiveTicketsBloc, ExpiredTicketBloc, NewTicketsBloc, type MyTicketsBloc } from '../bloc/MyTicketsBloc';
 import { ActiveTicketsCubit, ExpiredTicketsCubit, NewTicketsCubit, type MyTicketsCubit } from '../bloc/MyTicketsCubit';
@@ -28,6 +29,7 @@ import {
 } from '../bloc/MyTicketState';
 import { ListType } from '../models/ListType';
 import { activateTicketRequest, revokeTicketRequest, ticketsRequest } from '../models/MyTicketsRequests';
+import { refererUrl } from '../details/refererUrl';
 import { BuyTicketsButton } from './BuyTicketsButton';
 import { removeTicketWindow } from './removeTicketWindow';
 import { ticketCardOf, type TicketCardActions } from './ticketCardOf';
@@ -85,6 +87,9 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
   const texts = useLocalizations();
   const toast = useTeskToast();
   const navigator = useMaybeNavigator();
+  const hostTicketPage = useMaybeProvided(HostTicketPage);
+  // One vendor page at a time: taps while the host is being asked do nothing more.
+  const openingTicket = useRef(false);
   const currentTickets = useRef<readonly TripTicketDto[]>([]);
   const latest = useRef({ whosAsking, redirectAction });
   latest.current = { whosAsking, redirectAction };
@@ -223,6 +228,19 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
     return <TicketsEmptyView listType={type} actions={buttons} />;
   }
 
+  /** The host presents the vendor page when it says so; otherwise the details page does. */
+  const openTicketPage = async (url: string) => {
+    const showDetails = () => void navigator?.pushNamed('ticket_details', new TicketDetailsPageArguments(null, url));
+    if (!hostTicketPage) return showDetails();
+    if (openingTicket.current) return;
+    openingTicket.current = true;
+    try {
+      if (!(await hostTicketPage.offer(url, refererUrl(getAppConfig().env), texts.ticketDetailsTitle))) showDetails();
+    } finally {
+      openingTicket.current = false;
+    }
+  };
+
   latestActions.current = {
     activate: (ticket, validFor) => {
       // A double tap asks the host once: a host that shows a dialog per call would show two.
@@ -234,7 +252,7 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
     },
     openTicket: (ticket, url) => {
       page.sendTicketView(ticket.riderId, ticket.id);
-      void navigator?.pushNamed('ticket_details', new TicketDetailsPageArguments(null, url));
+      void openTicketPage(url);
     },
     remove: (ticket) => {
       const window = removeTicketWindow(texts);

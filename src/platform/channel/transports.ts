@@ -15,7 +15,16 @@ export interface BridgeTransport {
 }
 
 interface IOSHandler { postMessage(message: unknown): void }
-interface AndroidHost { postMessage(jsonText: string): void }
+/**
+ * The Android host's object: `postMessage` takes the module's JSON texts. A host that injects it
+ * with an origin-restricted web message listener also delivers on it: its reply proxy's messages
+ * arrive as "message" events (or through `onmessage`) on the same object.
+ */
+interface AndroidHost {
+  postMessage(jsonText: string): void;
+  addEventListener?(type: 'message', listener: (event: { data: unknown }) => void): void;
+  onmessage?: ((event: { data: unknown }) => void) | null;
+}
 
 /** What the transports look at on the module's window (a subset, so tests can pass a fake). */
 export interface BridgeWindow {
@@ -28,21 +37,33 @@ export interface BridgeWindow {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
 
+/** An envelope object, or its JSON text, as native hosts deliver it. */
+function nativeReceiver(deliver: (raw: unknown) => void, log: BridgeLog): (envelope: unknown) => void {
+  return (envelope) => {
+    if (typeof envelope === 'string') {
+      try {
+        envelope = JSON.parse(envelope);
+      } catch {
+        log('[bridge] dropped a message that is not JSON');
+        return;
+      }
+    }
+    deliver(envelope);
+  };
+}
+
 /** Native hosts call `window.riderTicketingBridge.receive(envelope)`; a JSON text is accepted too. */
 function installNativeEntry(win: BridgeWindow, deliver: (raw: unknown) => void, log: BridgeLog): void {
-  win.riderTicketingBridge = {
-    receive(envelope: unknown) {
-      if (typeof envelope === 'string') {
-        try {
-          envelope = JSON.parse(envelope);
-        } catch {
-          log('[bridge] dropped a message that is not JSON');
-          return;
-        }
-      }
-      deliver(envelope);
-    },
-  };
+  win.riderTicketingBridge = { receive: nativeReceiver(deliver, log) };
+}
+
+/** What an Android host's web message listener delivers on its injected object. */
+function listenOnHostObject(android: AndroidHost, deliver: (raw: unknown) => void, log: BridgeLog): void {
+  const receive = nativeReceiver(deliver, log);
+  const onMessage = (event: { data: unknown }) => receive(event.data);
+  if (typeof android.addEventListener === 'function') android.addEventListener('message', onMessage);
+  // An object without events (an older host's interface object) is left alone.
+  else if ('onmessage' in android) android.onmessage = onMessage;
 }
 
 /** The host page's own origin, as the browser reports it; null when unknown. */
@@ -88,7 +109,10 @@ export function selectTransport(win: BridgeWindow, hostOrigins: readonly string[
     return {
       kind: 'android',
       post: (envelope) => { android.postMessage(JSON.stringify(envelope)); return true; },
-      listen: (deliver) => installNativeEntry(win, deliver, log),
+      listen: (deliver) => {
+        installNativeEntry(win, deliver, log);
+        listenOnHostObject(android, deliver, log);
+      },
     };
   }
   const parent = win.parent;

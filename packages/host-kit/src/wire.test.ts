@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeArgs, readEnvelope } from './protocol.ts';
+import { decodeArgs, readEnvelope } from './wire.ts';
 
 describe('decodeArgs', () => {
   it.each([
@@ -26,11 +26,13 @@ describe('decodeArgs', () => {
 
 describe('readEnvelope', () => {
   const call = { bridge: 'rider-ticketing/1', kind: 'call', channel: 'c', id: 1, method: 'm' };
-  it('fills absent args with null', () => {
+  it('fills absent args with null, and reads a JSON text too', () => {
     expect(readEnvelope(call)).toEqual({ envelope: { ...call, args: null } });
+    expect(readEnvelope(JSON.stringify(call))).toEqual({ envelope: { ...call, args: null } });
   });
   it.each([
     [null, 'not an object'],
+    ['{not json', 'not JSON'],
     [{ ...call, bridge: 'rider-ticketing/2' }, 'unknown bridge version'],
     [{ ...call, id: '1' }, 'bad id'],
     [{ ...call, id: 1.5 }, 'bad id'],
