@@ -1,7 +1,8 @@
 /**
  * The rules every host relies on, through the host simulator against the real module:
  * - host messages are events: a message equal to the previous one still counts (a retried
- *   activation, a second purchase in one session, a second tab move).
+ *   activation, a second purchase in one session, a second tab move);
+ * - "ready" means ready: a push made the moment it arrives is taken, however long start-up takes.
  */
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
@@ -10,6 +11,8 @@ test.use({ viewport: { width: 1280, height: 900 } });
 
 const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8788}`;
 const TOKEN = 'bridge-rules-token-77c1';
+const TO_MODULE = 'rider.app/native_to_ticketing';
+const SAFARI = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15';
 
 /** A rider of their own per test, so tests running side by side share no service data. */
 const freshRider = () => 400_000 + Math.floor(Math.random() * 400_000);
@@ -93,5 +96,27 @@ test.describe('every host message counts, also one equal to the previous', () =>
       await sim.waitForCall('sendTicketActivated', { kind: 'reply', count: round });
       await expect(tab(frame, 'Active')).toHaveAttribute('aria-selected', 'true');
     }
+  });
+});
+
+test.describe('"ready" means ready', () => {
+  // An iOS web view, in German: the module loads the German texts before it shows its first page.
+  test.use({ userAgent: SAFARI, locale: 'de-DE' });
+
+  test('an iOS host\'s identity pushed the moment "ready" arrives is taken, and the rider\'s tickets load', async ({ page }) => {
+    // A slow start: the text table takes a while to arrive.
+    await page.route('**/messagesDe.ts*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    const { sim, frame } = await launch(page, { entry: 'shipped', platform: 'ios', riderId: freshRider() });
+    const ready = await sim.waitForCall('ready');
+    const push = await sim.waitForCall('sendWhosAsking', { direction: 'out' });
+    expect(push.seq).toBeGreaterThan(ready.seq);
+    await expect.poll(async () => (await sim.traffic()).find((t) => t.direction === 'in' && t.channel === TO_MODULE && t.id === push.id)?.kind)
+      .toBe('reply');
+    await expect(panel(frame).locator('[data-card-type]')).toHaveCount(2);
+    // Nothing the host sent was refused.
+    expect((await sim.traffic()).filter((t) => t.direction === 'in' && t.kind === 'error')).toEqual([]);
   });
 });

@@ -3,16 +3,23 @@ import { describe, expect, it, vi } from 'vitest';
 import { createNavigatorKey } from '../platform/navigation';
 import { useProvided } from '../platform/state';
 import { AppCubit } from '../common/app/AppCubit';
-import { WhosAskingCubit } from '../common/bridge';
-import { jsonDecode, type RiderTicketingNativeChannel } from '../common/channel';
+import { UserPaymentDetailsCubit, WhosAskingCubit } from '../common/bridge';
+import { UserPaymentDetailsLoaded } from '../common/bridge/UserPaymentDetailsState';
+import { RiderTicketingNativeChannel } from '../common/channel';
+import { GetConfigurationCubit } from '../common_configurations';
+import { TestHost } from '../platform/channel/TestHost';
 import { AppProviders } from './AppProviders';
 import type { PlatformConfig } from './platforms/PlatformConfig';
 import { platformConfig } from './platforms/platforms';
 
 /** A host that answers the identity request with rider 5 and counts how often it is asked. */
-function fakeChannel() {
-  const getWhosAsking = vi.fn(() => Promise.resolve(jsonDecode('{"id":5,"auth_token":"tok","acct_type":2}')));
-  return { channel: { getWhosAsking, onError: vi.fn(() => Promise.resolve()) } as unknown as RiderTicketingNativeChannel, getWhosAsking };
+function fakeChannel({ isIOS = false, onReady = (_host: TestHost) => {} } = {}) {
+  const host = new TestHost();
+  host.answer('ready', () => { onReady(host); return { result: null }; });
+  host.answer('getWhosAsking', () => ({ result: '{"id":5,"auth_token":"tok","acct_type":2}' }));
+  const channel = new RiderTicketingNativeChannel({ messenger: host.messenger, prefix: 'rider.app/', suffix: 'native_to_ticketing', isIOS: () => isIOS, log: () => {} });
+  const getWhosAsking = vi.spyOn(channel, 'getWhosAsking');
+  return { channel, getWhosAsking, host };
 }
 
 function mount(mock: boolean) {
@@ -61,6 +68,32 @@ describe('AppProviders', () => {
     await waitFor(() => expect(who.state).not.toBeNull());
     expect([who.state?.id, who.state?.authToken]).toEqual([0, '']);
     expect(getWhosAsking).not.toHaveBeenCalled();
+  });
+
+  it('takes the identity, configurations and payment method an iOS host pushes the moment "ready" arrives', async () => {
+    const pushes: Promise<{ kind: string }>[] = [];
+    const { channel } = fakeChannel({
+      isIOS: true,
+      // A host pushes as soon as it hears "ready", on its own turn.
+      onReady: (host) => queueMicrotask(() => pushes.push(
+        host.call('rider.app/native_to_ticketing', 'sendWhosAsking', '{"id":8,"auth_token":"tok","acct_type":1}'),
+        host.call('rider.app/native_to_ticketing', 'sendAppConfigurations', '{"allow_rider_to_purchase_tickets":true}'),
+        host.call('rider.app/native_to_ticketing', 'sendDefaultPaymentMethod', '{"id":3,"payment_method_name":"Visa"}'),
+      )),
+    });
+    const found: { who?: WhosAskingCubit; config?: GetConfigurationCubit; payment?: UserPaymentDetailsCubit } = {};
+    function Probe() {
+      found.who = useProvided(WhosAskingCubit);
+      found.config = useProvided(GetConfigurationCubit);
+      found.payment = useProvided(UserPaymentDetailsCubit);
+      return null;
+    }
+    render(<AppProviders channel={channel} navigatorKey={createNavigatorKey()} mock={false} builder={() => <Probe />} />);
+    await waitFor(() => expect(pushes).toHaveLength(3));
+    expect((await Promise.all(pushes)).map((r) => r.kind)).toEqual(['reply', 'reply', 'reply']);
+    await waitFor(() => expect(found.payment?.state).toBeInstanceOf(UserPaymentDetailsLoaded));
+    expect(found.who?.state?.id).toBe(8);
+    expect(found.config?.configurations?.allowRiderToPurchaseTickets).toBe(true);
   });
 
   it('draws the view again for a new edition, not for a launch link that keeps the edition', async () => {

@@ -69,9 +69,15 @@ class AppHolders {
 
   private readonly stops: (() => void)[] = [];
 
-  /** Remembers each identity, and asks for a new one whenever the launch configuration changes by value. */
+  /**
+   * Remembers each identity, and asks for a new one whenever the launch configuration changes by
+   * value. Then registers the host handlers, which sends "ready": the holders that collect what
+   * a host pushes (identity, payment method, configurations) exist by then, so a push made the
+   * moment "ready" arrives is taken.
+   */
   listen(): this {
     const whosAsking = this.whosAsking;
+    void this.paymentDetails;
     this.lastWhosAsking = whosAsking.state;
     this.stops.push(
       whosAsking.subscribe((identity) => { this.lastWhosAsking = identity; }),
@@ -81,6 +87,7 @@ class AppHolders {
         whosAsking.getWhosAsking();
       }),
     );
+    this.receiver.addChannelListeners();
     return this;
   }
 

@@ -96,6 +96,24 @@ describe('RiderTicketingChannelReceiverCubit', () => {
       .toEqual([pops, guarded, closes]);
   });
 
+  it('sends "ready" only once every handler is registered, so a push made on "ready" is taken', async () => {
+    const { host, receiver, push } = bridgeTestKit({ isIOS: true });
+    const replies: Promise<{ kind: string }>[] = [];
+    host.answer('ready', () => {
+      for (const [method, value] of [
+        ['sendWhosAsking', '{"id":5,"auth_token":"t","acct_type":1}'], ['sendAppConfigurations', '{}'],
+        ['sendDefaultPaymentMethod', '{"id":9}'], ['sendTicketActivated', true], ['goBack', null],
+      ] as const) replies.push(push(method, value));
+      return { result: null };
+    });
+    await push('sendTicketActivated', true);
+    expect(host.callsOf('ready')).toEqual([]);
+    receiver.addChannelListeners();
+    receiver.addChannelListeners();
+    expect(host.callsOf('ready')).toHaveLength(1);
+    expect((await Promise.all(replies)).map((r) => r.kind)).toEqual(['reply', 'reply', 'reply', 'reply', 'reply']);
+  });
+
   it('registers the handlers once however many pages ask, with one watchdog', async () => {
     vi.useFakeTimers();
     const { receiver, fallback, channel } = bridgeTestKit();

@@ -46,7 +46,11 @@ export class RiderTicketingChannelReceiverCubit extends Cubit<RiderTicketingChan
     return false;
   }
 
-  /** Registers every host handler; every page calls it, only the first call does anything. */
+  /**
+   * Registers every host handler, then tells the host it may push ("ready"). The application
+   * view calls it as it creates its holders, before the first page; the pages call it too, and
+   * only the first call does anything.
+   */
   addChannelListeners(): void {
     if (this.listenersAdded) return;
     this.listenersAdded = true;
@@ -79,6 +83,7 @@ export class RiderTicketingChannelReceiverCubit extends Cubit<RiderTicketingChan
       if (navigator && (await navigator.maybePop())) return;
       this.closeScreen();
     });
+    c.ready();
   }
 }
 

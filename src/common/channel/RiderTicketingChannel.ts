@@ -31,6 +31,12 @@ export abstract class RiderTicketingChannel {
   abstract onTitleChange(title: string): Promise<unknown>;
   abstract logDebug(message: string): Promise<unknown>;
 
+  /**
+   * Tells the host it may push: every host message sent from now on is taken. Called once the
+   * module-bound handlers are registered, never before.
+   */
+  abstract ready(): void;
+
   abstract listenGoBack(handler: HostMessageHandler): void;
   /** Registered on iOS only; an Android host's "sendWhosAsking" gets "MethodNotImplemented". */
   abstract listenSendWhosAsking(handler: HostMessageHandler): void;

@@ -144,8 +144,11 @@ describe('module-to-host calls', () => {
     expect(host.callsOf('logDebug').map((c) => c.args)).toEqual([['a line']]);
   });
 
-  it('tells the host once that it may push, after the module-bound handler is installed', () => {
-    const { host } = setUp();
+  it('tells the host that it may push only when asked to, and once', () => {
+    const { host, channel } = setUp();
+    expect(host.calls).toEqual([]);
+    channel.ready();
+    channel.ready();
     expect(host.calls.map((c) => [c.channel, c.method])).toEqual([['rider.app/platform', 'ready']]);
   });
 });

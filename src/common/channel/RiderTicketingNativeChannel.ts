@@ -40,6 +40,7 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
   private readonly toModule: MethodChannel;
   private readonly isIOS: () => boolean;
   private readonly log: (line: string) => void;
+  private readonly platform: PlatformChannel;
 
   constructor(options: RiderTicketingNativeChannelOptions = {}) {
     super();
@@ -52,8 +53,12 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
     this.toNative = new MethodChannel(`${prefix}${HOST_BOUND_SUFFIX}`, messenger);
     this.toModule = new MethodChannel(`${prefix}${options.suffix ?? settings.channelSuffix}`, messenger);
     this.toModule.setMethodCallHandler((call) => this.onMethodCall(call));
-    // The module-bound handler is in place: the host may push from now on.
-    PlatformChannel.of(messenger, prefix).ready();
+    this.platform = PlatformChannel.of(messenger, prefix);
+  }
+
+  /** Sends "ready" (once): called when every module-bound handler is registered. */
+  ready(): void {
+    this.platform.ready();
   }
 
   get hostBoundChannelName(): string {
