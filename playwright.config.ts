@@ -25,7 +25,13 @@ export default defineConfig({
       command: `npx vite --port ${devPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${devPort}/tools/host-simulator/index.html`,
       reuseExistingServer: false,
-      env: { VITE_DEV_SERVICE_URL: `http://127.0.0.1:${servicePort}` },
+      env: {
+        VITE_DEV_SERVICE_URL: `http://127.0.0.1:${servicePort}`,
+        // Two allowed host origins, as a deployment may list: the host page's (the simulator is
+        // served from the module's own origin) and a second one, which the browser tests use to
+        // serve pages that must not drive the module although their origin is allowed.
+        VITE_HOST_ORIGINS: `http://127.0.0.1:${devPort},http://localhost:${devPort}`,
+      },
     },
     {
       command: `node tools/reference-service/server.mjs`,

@@ -1,5 +1,7 @@
 /**
  * The rules every host relies on, through the host simulator against the real module:
+ * - only the host window drives the module: a page in the ticket's frame, served from an allowed
+ *   host origin, changes nothing and reaches no service;
  * - host messages are events: a message equal to the previous one still counts (a retried
  *   activation, a second purchase in one session, a second tab move);
  * - "ready" means ready: a push made the moment it arrives is taken, however long start-up takes.
@@ -48,6 +50,58 @@ function serviceCalls(page: Page): { path: string; ticketId: unknown }[] {
 
 const tab = (frame: FrameLocator, name: 'New' | 'Active' | 'Expired') => frame.getByRole('tab', { name });
 const panel = (frame: FrameLocator) => frame.getByRole('tabpanel');
+
+test.describe('only the host window drives the module', () => {
+  test('a vendor page from an allowed origin, in the ticket\'s frame, changes nothing and reaches no service', async ({ page, baseURL }) => {
+    const riderId = freshRider();
+    // Served from the second allowed host origin (the development server under its other name).
+    const vendorUrl = `${baseURL!.replace('127.0.0.1', 'localhost')}/vendor-page/ticket.html`;
+    const newIds: string[] = [];
+    await page.route('**/account/rider/tickets/get', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { tickets: { id: string; status?: string; provider_data: Record<string, unknown> }[] };
+      for (const ticket of body.tickets) {
+        if (ticket.status === 'New') newIds.push(ticket.id);
+        ticket.provider_data.detailed_ticket_view_url = vendorUrl;
+      }
+      await route.fulfill({ response, json: body });
+    });
+    // The vendor page posts host calls to the window that frames it: the module.
+    await page.route(`${vendorUrl}*`, (route) => route.fulfill({
+      contentType: 'text/html',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: `<!doctype html><h1>Ticket</h1><script>
+        const ids = ${JSON.stringify(newIds)};
+        const call = (id, method, args) => ({ bridge: 'rider-ticketing/1', kind: 'call', channel: '${TO_MODULE}', id, method, args });
+        for (const c of [call(801, 'sendConfirmActivated', ids[0]), call(802, 'sendRemoveTicketMessageConfirmed', ids[1]),
+          call(803, 'sendTicketActivated', true), call(804, 'goBack', null)]) parent.postMessage(c, '*');
+      </script>`,
+    }));
+    const calls = serviceCalls(page);
+    const consoleLines: string[] = [];
+    page.on('console', (m) => consoleLines.push(m.text()));
+    const { sim, frame } = await launch(page, { entry: 'shipped', riderId });
+    await expect(panel(frame).locator('[data-card-type]')).toHaveCount(2);
+    await tab(frame, 'Active').click();
+    await frame.getByRole('button', { name: 'Tap to open QR code' }).first().click();
+    const vendor = frame.frameLocator('iframe[title="Ticket details"]');
+    await expect(vendor.locator('h1')).toHaveText('Ticket');
+    expect(newIds).toHaveLength(2);
+
+    const dropped = '[bridge] dropped a message from a window that is not the host page (origin http://localhost:';
+    await expect.poll(() => consoleLines.filter((l) => l.startsWith(dropped))).toHaveLength(4);
+    // Still on the ticket's page, nothing activated or removed, and no answer to any of the calls.
+    await expect(vendor.locator('h1')).toHaveText('Ticket');
+    await expect(sim.status()).toHaveAttribute('data-status', 'ready');
+    expect(calls.filter((c) => c.path.endsWith('/activate') || c.path.endsWith('/revoke'))).toEqual([]);
+    expect((await sim.traffic()).filter((t) => t.id !== null && t.id >= 801 && t.id <= 804)).toEqual([]);
+
+    // The host's own "goBack" does take the rider back: the check above could see a change.
+    await sim.back();
+    await expect(frame.locator('iframe[title="Ticket details"]')).toHaveCount(0);
+    await expect(tab(frame, 'Active')).toHaveAttribute('aria-selected', 'true');
+  });
+});
 
 test.describe('every host message counts, also one equal to the previous', () => {
   test('a rider who retries a failed activation gets it activated', async ({ page }) => {

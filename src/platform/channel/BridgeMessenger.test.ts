@@ -19,7 +19,9 @@ function framedWindow({ ancestor = HOST as string | null, referrer = '' } = {}) 
     document: { referrer },
     addEventListener: (_type, listener) => listeners.push(listener),
   };
-  const dispatch = (origin: string, data: unknown) => listeners.forEach((l) => l({ origin, data } as MessageEvent));
+  /** A message event; by default from the parent, the window that frames the module. */
+  const dispatch = (origin: string, data: unknown, source: unknown = win.parent) =>
+    listeners.forEach((l) => l({ origin, data, source } as MessageEvent));
   return { win, posted, dispatch };
 }
 
@@ -45,6 +47,21 @@ describe('framed transport', () => {
       '[bridge] dropped a message from origin https://evil.example',
       '[bridge] dropped a message from origin https://host.example.evil.example',
     ]);
+  });
+
+  it('drops a message from an allowed origin that does not come from the framing window', async () => {
+    const { win, posted, dispatch } = framedWindow();
+    const log = vi.fn();
+    const handler = vi.fn(() => 'answered');
+    new MethodChannel('c', new BridgeMessenger(selectTransport(win, [HOST], log), log)).setMethodCallHandler(handler);
+    const call = (id: number) => ({ bridge: BRIDGE_VERSION, kind: 'call', channel: 'c', id, method: 'm', args: 'payload-456' });
+    // A page framed by the module (its parent is the module's window), the module itself, and no window.
+    for (const [id, source] of [[1, {}], [2, win], [3, null]] as const) dispatch(HOST, call(id), source);
+    dispatch(HOST, call(4));
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(posted[0].message).toMatchObject({ kind: 'reply', id: 4 });
+    expect(log.mock.calls.map(([l]) => l)).toEqual(Array(3).fill(`[bridge] dropped a message from a window that is not the host page (origin ${HOST})`));
   });
 
   it.each([
