@@ -4,9 +4,11 @@
  *   host origin, changes nothing and reaches no service;
  * - host messages are events: a message equal to the previous one still counts (a retried
  *   activation, a second purchase in one session, a second tab move);
- * - "ready" means ready: a push made the moment it arrives is taken, however long start-up takes.
+ * - "ready" means ready: a push made the moment it arrives is taken, however long start-up takes;
+ * - the host's "goBack" on the module's last page always ends with the platform "close", after the
+ *   page's own back action.
  */
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
 
 test.use({ viewport: { width: 1280, height: 900 } });
@@ -172,5 +174,40 @@ test.describe('"ready" means ready', () => {
     await expect(panel(frame).locator('[data-card-type]')).toHaveCount(2);
     // Nothing the host sent was refused.
     expect((await sim.traffic()).filter((t) => t.direction === 'in' && t.kind === 'error')).toEqual([]);
+  });
+});
+
+test.describe('"goBack" on the module\'s last page ends with the platform "close"', () => {
+  const pages: [name: string, options: LaunchOptions, shown: (frame: FrameLocator) => Locator, cancels: boolean][] = [
+    ['my tickets', { entry: 'dev', stage: 'rider_tickets' }, (f) => f.getByRole('tab', { name: 'New' }), true],
+    ['the store with its footer showing', { entry: 'dev', stage: 'purchase_tickets' }, (f) => f.getByRole('region', { name: 'Buy tickets' }), true],
+    ['add ticket', { entry: 'dev', stage: 'add_ticket' }, (f) => f.getByRole('button', { name: 'Next' }), true],
+    ['"Page not found!"', { entry: 'shipped', stage: '' }, (f) => f.getByText('Page not found!'), false],
+    ['"Missing ticket"', { entry: 'shipped', stage: 'ticket_details' }, (f) => f.getByText('Missing ticket'), false],
+  ];
+  for (const [name, options, shown, cancels] of pages) {
+    test(`${name}${cancels ? ', after its "onCancel"' : ''}`, async ({ page }) => {
+      const { sim, frame } = await launch(page, options);
+      await expect(shown(frame)).toBeVisible();
+      await sim.back();
+      const close = await sim.waitForCall('close');
+      expect(close.envelope).toMatchObject({ channel: 'rider.app/platform', args: { animated: true } });
+      const cancel = await sim.calls('onCancel');
+      expect(cancel.map((c) => c.seq < close.seq)).toEqual(cancels ? [true] : []);
+      await expect(sim.closed()).toBeVisible();
+    });
+  }
+
+  test('a sheet open over the store is closed first, and the next "goBack" closes the module', async ({ page }) => {
+    const { sim, frame } = await launch(page, { entry: 'dev', stage: 'purchase_tickets' });
+    await frame.getByRole('button', { name: 'Regular Child', exact: true }).click();
+    const sheet = frame.getByRole('dialog', { name: 'Regular Child' });
+    await expect(sheet).toBeVisible();
+    await sim.back();
+    await expect(sheet).toHaveCount(0);
+    await expect(sim.status()).toHaveAttribute('data-status', 'ready');
+    await sim.back();
+    await sim.waitForCall('close');
+    expect(await sim.calls('onCancel')).toHaveLength(1);
   });
 });

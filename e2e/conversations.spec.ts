@@ -405,13 +405,13 @@ test('"onBackPress": the module\'s own back button tells the host and does not g
   await expect(tab(frame, 'New')).toBeVisible();
 });
 
-test('"onCancel": the host\'s back on the module\'s first page tells the host the module is left, and the host closes it', async ({ page }) => {
+test('"onCancel": the host\'s back on the module\'s first page tells the host the module is left, then closes it', async ({ page }) => {
   const { sim, frame } = await launch(page, { entry: 'shipped', riderId: freshRider() });
   await expect(cards(frame)).toHaveCount(2);
   const back = await hostPush(sim, 'goBack', null);
   const cancel = await expectBareCall(sim, 'onCancel');
   expect(cancel.seq).toBeGreaterThan(back.seq);
-  await expect(sim.closed()).toContainText('The module closed its screen (onCancel).');
+  await expect(sim.closed()).toContainText('The module closed its screen (onCancel, then close).');
 });
 
 test('titles: "onTitleChange" carries each page\'s title as a list of one text, on push and on pop', async ({ page }) => {

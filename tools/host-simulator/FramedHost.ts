@@ -16,6 +16,11 @@ type Pending = { method: string; resolve: (outcome: Outcome) => void };
 
 export class FramedHost {
   private frameWindow: Window | null = null;
+  /**
+   * The frame of the module the host has just closed: what it sent in the same moment (its
+   * platform "close" right after "onCancel") is still logged, and answered by nobody.
+   */
+  private closedFrame: Window | null = null;
   private moduleOrigin = '';
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
@@ -32,11 +37,13 @@ export class FramedHost {
   /** Binds to a (re)loaded module frame. Calls still waiting for the old frame never resolve. */
   attach(frameWindow: Window, moduleOrigin: string): void {
     this.frameWindow = frameWindow;
+    this.closedFrame = null;
     this.moduleOrigin = moduleOrigin;
     this.pending.clear();
   }
 
   detach(): void {
+    this.closedFrame = this.frameWindow ?? this.closedFrame;
     this.frameWindow = null;
     this.pending.clear();
   }
@@ -81,7 +88,8 @@ export class FramedHost {
   }
 
   private receive(event: MessageEvent): void {
-    if (!this.frameWindow || event.source !== this.frameWindow) {
+    const fromClosed = this.frameWindow === null && this.closedFrame !== null && event.source === this.closedFrame;
+    if (!fromClosed && (!this.frameWindow || event.source !== this.frameWindow)) {
       this.listener({ type: 'dropped', reason: 'not from the module frame', origin: event.origin });
       return;
     }
@@ -96,6 +104,11 @@ export class FramedHost {
     }
     const envelope = read.envelope;
     this.listener({ type: 'received', envelope });
+    if (fromClosed) {
+      // Only a platform call still means something to the host (how the module closed).
+      if (envelope.kind === 'call' && envelope.channel === channels.platform) this.onCall(envelope);
+      return;
+    }
     if (envelope.kind === 'call') {
       if (envelope.channel === channels.toHost || envelope.channel === channels.platform) this.onCall(envelope);
       else this.fail(envelope, 'UnknownChannel', `The host takes no calls on ${envelope.channel}`);

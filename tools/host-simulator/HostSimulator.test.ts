@@ -94,6 +94,19 @@ describe('HostSimulator', () => {
     }
   });
 
+  it('still logs the platform "close" a module sends right after "onCancel", and answers nothing more', () => {
+    const { host, fromModule, posted } = harness();
+    fromModule('onCancel');
+    expect(host.state.status).toBe('closed');
+    const answered = posted.length;
+    fromModule('onLoading', ['{"loading":true,"showOverlay":false}']);
+    fromModule('close', { animated: true }, channels.platform);
+    expect(host.state.closedBy).toBe('onCancel, then close');
+    expect(host.state.loading.loading).toBe(false);
+    expect(host.state.traffic.filter((t) => t.direction === 'in').map((t) => t.method)).toEqual(['onCancel', 'onLoading', 'close']);
+    expect(posted).toHaveLength(answered);
+  });
+
   it('drops messages from another window or another origin without acting on them', () => {
     const { host, fromModule, frame } = harness();
     fromModule('onTitleChange', ['A'], channels.toHost, { source: {} as Window, origin: location.origin });

@@ -365,7 +365,9 @@ export class HostSimulator {
 
   private close(by: string): void {
     this.transport.detach();
-    this.set({ status: 'closed', closedBy: by, dialogs: [], loading: { loading: false, showOverlay: false } });
+    // "onCancel" followed by the platform "close" reads as both.
+    const closedBy = this.current.status === 'closed' && this.current.closedBy ? `${this.current.closedBy}, then ${by}` : by;
+    this.set({ status: 'closed', closedBy, dialogs: [], loading: { loading: false, showOverlay: false } });
   }
 
   // ── logs ─────────────────────────────────────────────────────────────────────────────────────
