@@ -71,7 +71,8 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
 
   /**
    * Calls a host method and resolves with its reply decoded by `onCall`. A failed call rejects
-   * with the messenger's own error, passed through untouched (not thrown again on the way).
+   * with the messenger's own error, passed through untouched (not thrown again on the way); so
+   * does a call without a reply within the messenger's time limit (10 s).
    */
   call(method: string, args?: unknown): Promise<unknown> {
     let sent: Promise<unknown>;
@@ -136,11 +137,12 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
   getWhosAsking(): Promise<unknown> { return this.call('getWhosAsking'); }
   getDefaultPaymentMethod(): Promise<unknown> { return this.call('getDefaultPaymentMethod'); }
   onPaymentMethodsClicked(): Promise<unknown> { return this.call('onPaymentMethodsClicked'); }
-  getAppConfigurations(): Promise<unknown> { return this.call('getAppConfigurations'); }
-  getTicketActivated(): Promise<unknown> { return this.call('getTicketActivated'); }
-  onBackPress(): Promise<unknown> { return this.call('onBackPress'); }
-  onCancel(): Promise<unknown> { return this.call('onCancel'); }
-  onScanTicket(): Promise<unknown> { return this.call('onScanTicket'); }
+  // The module reads no reply to any of the calls below: nothing waits for one, or keeps them.
+  getAppConfigurations(): Promise<unknown> { return this.notify('getAppConfigurations'); }
+  getTicketActivated(): Promise<unknown> { return this.notify('getTicketActivated'); }
+  onBackPress(): Promise<unknown> { return this.notify('onBackPress'); }
+  onCancel(): Promise<unknown> { return this.notify('onCancel'); }
+  onScanTicket(): Promise<unknown> { return this.notify('onScanTicket'); }
 
   onRemoveTicketMessage(announcement: InformationWindow, ticketId: string): Promise<unknown> {
     return this.callWithRecord('onRemoveTicketMessage', { announcement, ticket_id: ticketId });
@@ -170,8 +172,8 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
     return this.callWithRecord('onEvent', { mParticleAttributes: [event] });
   }
 
-  onTitleChange(title: string): Promise<unknown> { return this.call('onTitleChange', [title]); }
-  logDebug(message: string): Promise<unknown> { return this.call('logDebug', [message]); }
+  onTitleChange(title: string): Promise<unknown> { return this.notify('onTitleChange', [title]); }
+  logDebug(message: string): Promise<unknown> { return this.notify('logDebug', [message]); }
 
   /** Log sink: every debug line goes to the host; a host that cannot take it is not an error here. */
   d(message: string): void {
@@ -180,7 +182,12 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
 
   /** Records travel as a list of one JSON text (keys in the order given, absent values as null). */
   private callWithRecord(method: string, record: Record<string, unknown>): Promise<unknown> {
-    return this.call(method, [jsonEncode(record)]);
+    return this.notify(method, [jsonEncode(record)]);
+  }
+
+  /** A call whose reply the module does not read: resolves with null once it is sent. */
+  private notify(method: string, args?: unknown): Promise<unknown> {
+    return this.toNative.send(method, args).then(() => null);
   }
 
   // Host to module.

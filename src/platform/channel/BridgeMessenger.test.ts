@@ -9,6 +9,9 @@ import { selectTransport, type BridgeWindow } from './transports';
 
 const HOST = 'https://host.example';
 
+/** How many calls the messenger still waits on. */
+const outstanding = (messenger: BridgeMessenger) => (messenger as unknown as { pending: Map<string, unknown> }).pending.size;
+
 /** A framed module window whose parent records what is posted to it. */
 function framedWindow({ ancestor = HOST as string | null, referrer = '' } = {}) {
   const posted: { message: unknown; target: string }[] = [];
@@ -83,7 +86,7 @@ describe('framed transport', () => {
   ])('rejects a call that could not be sent (%s), and forgets it', async (_name, post, expected) => {
     const messenger = new BridgeMessenger({ kind: 'none', post, listen: () => {} }, () => {});
     await expect(new MethodChannel('c', messenger).invokeMethod('a')).rejects.toMatchObject(expected);
-    expect((messenger as unknown as { pending: Map<string, unknown> }).pending.size).toBe(0);
+    expect(outstanding(messenger)).toBe(0);
   });
 
   it('takes the host origin from the referrer when the browser gives no ancestor origins', () => {
@@ -133,11 +136,46 @@ describe('BridgeMessenger', () => {
     await expect(ok).resolves.toBeNull();
     await expect(fail).rejects.toMatchObject({ code: 'Busy', platformMessage: 'try later', details: { n: 1 } });
     expect(host.calls.map((c) => [c.channel, c.id])).toEqual([['a', 1], ['b', 1], ['a', 2]]);
-    // A reply for the other channel's id 1 must not settle channel a's call 1.
+    // A reply for the other channel's id 1 must not settle channel a's call 1; an answer to a
+    // call already settled is ignored, one to a call never made is logged.
     host.deliverRaw({ bridge: BRIDGE_VERSION, kind: 'reply', channel: 'b', id: 1, result: 'stray' });
+    host.deliverRaw({ bridge: BRIDGE_VERSION, kind: 'reply', channel: 'b', id: 9, result: 'stray' });
     host.deliverRaw({ bridge: BRIDGE_VERSION, kind: 'reply', channel: 'a', id: 1, result: 'late' });
     await expect(slow).resolves.toBe('late');
-    expect(host.logs).toEqual(['[bridge] dropped a reply for no outstanding call (b #1)']);
+    expect(host.logs).toEqual(['[bridge] dropped a reply for no outstanding call (b #9)']);
+  });
+
+  it('fails a call without a reply after 10 s, and then ignores the late reply', async () => {
+    vi.useFakeTimers();
+    try {
+      const host = new TestHost();
+      host.answer('ask', () => 'silent');
+      const asked = new MethodChannel('c', host.messenger).invokeMethod('ask');
+      const outcome = asked.then(() => 'resolved', (e: PlatformException) => e.code);
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(await Promise.race([outcome, Promise.resolve('waiting')])).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe('Timeout');
+      expect(host.logs).toEqual(['[bridge] no reply to ask within 10 s (c #1)']);
+      host.deliverRaw({ bridge: BRIDGE_VERSION, kind: 'reply', channel: 'c', id: 1, result: 'late' });
+      expect(host.logs).toHaveLength(1);
+      expect(outstanding(host.messenger)).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps nothing for a call whose reply is not read, however the host answers it', async () => {
+    const host = new TestHost();
+    host.answer('quiet', () => 'silent');
+    host.answer('fails', () => ({ code: 'Busy' }));
+    const channel = new MethodChannel('c', host.messenger);
+    for (let i = 0; i < 50; i++) await channel.send('quiet', i);
+    await expect(channel.send('fails')).resolves.toBeUndefined();
+    await Promise.resolve();
+    expect(outstanding(host.messenger)).toBe(0);
+    expect(host.logs).toEqual([]);
+    expect(host.callsOf('quiet')).toHaveLength(50);
   });
 
   it.each([

@@ -10,7 +10,12 @@ export type CallHandler = (method: string, args: unknown) => unknown;
 interface Pending {
   resolve(result: unknown): void;
   reject(error: PlatformException): void;
+  timer: ReturnType<typeof setTimeout>;
 }
+
+/** How long a call whose reply is read waits for it; then it fails (code "Timeout"). */
+export const REPLY_TIME_LIMIT_MS = 10_000;
+export const TIMEOUT = 'Timeout';
 
 // Until the module routes them (`setLog`), the bridge's lines go to the console once the task
 // that wrote them ends, not on its stack (which an attached inspector would resolve for each line),
@@ -63,28 +68,56 @@ export class BridgeMessenger {
     }
   }
 
-  /** Sends a call and resolves with the reply's result; rejects with a `PlatformException`. */
+  /**
+   * Sends a call and resolves with the reply's result; rejects with a `PlatformException`, also
+   * when no reply comes within `REPLY_TIME_LIMIT_MS` (code "Timeout"; a later reply is ignored).
+   */
   invoke(channel: string, method: string, args: unknown): Promise<unknown> {
-    const id = this.nextIds.get(channel) ?? 1;
-    this.nextIds.set(channel, id + 1);
-    const envelope: CallEnvelope = { bridge: BRIDGE_VERSION, kind: 'call', channel, id, method, args: args ?? null };
+    const { id, envelope } = this.call(channel, method, args);
     return new Promise((resolve, reject) => {
       const key = pendingKey(channel, id);
-      this.pending.set(key, { resolve, reject });
-      let failure: (() => PlatformException) | null = null;
-      try {
-        if (!this.transport.post(envelope)) failure = () => new MissingPluginException(`No host receives ${method} on channel ${channel}`);
-      } catch (error) {
-        failure = () => new PlatformException('ChannelError', `could not send ${method}: ${errorText(error)}`);
-      }
+      const timer = setTimeout(() => {
+        this.pending.delete(key);
+        this.log(`[bridge] no reply to ${method} within ${REPLY_TIME_LIMIT_MS / 1000} s (${channel} #${id})`);
+        reject(new PlatformException(TIMEOUT, `No reply to ${method} within ${REPLY_TIME_LIMIT_MS / 1000} s`));
+      }, REPLY_TIME_LIMIT_MS);
+      this.pending.set(key, { resolve, reject, timer });
+      const failure = this.post(envelope);
       if (!failure) return;
+      clearTimeout(timer);
       this.pending.delete(key);
       // A call that could not be sent fails on the next microtask, once the caller has attached
       // its handlers: the error is made there, on a short stack, and the promise is never
       // rejected without a handler (which an attached inspector reports and then takes back).
-      const fail = failure;
-      queueMicrotask(() => reject(fail()));
+      queueMicrotask(() => reject(failure()));
     });
+  }
+
+  /**
+   * Sends a call whose reply is not read: nothing is kept for it, and its reply or error, whenever
+   * it comes, is ignored. Resolves once the call is handed to the host; rejects when it cannot be.
+   */
+  send(channel: string, method: string, args: unknown): Promise<void> {
+    const failure = this.post(this.call(channel, method, args).envelope);
+    if (!failure) return Promise.resolve();
+    return new Promise((_resolve, reject) => queueMicrotask(() => reject(failure())));
+  }
+
+  private call(channel: string, method: string, args: unknown): { id: number; envelope: CallEnvelope } {
+    const id = this.nextIds.get(channel) ?? 1;
+    this.nextIds.set(channel, id + 1);
+    return { id, envelope: { bridge: BRIDGE_VERSION, kind: 'call', channel, id, method, args: args ?? null } };
+  }
+
+  /** Hands a call to the transport; on failure, returns how to make the error (made only if needed). */
+  private post(envelope: CallEnvelope): (() => PlatformException) | null {
+    const { channel, method } = envelope;
+    try {
+      if (!this.transport.post(envelope)) return () => new MissingPluginException(`No host receives ${method} on channel ${channel}`);
+    } catch (error) {
+      return () => new PlatformException('ChannelError', `could not send ${method}: ${errorText(error)}`);
+    }
+    return null;
   }
 
   /** Installs (or, with null, removes) the handler of incoming calls on a channel. */
@@ -107,9 +140,14 @@ export class BridgeMessenger {
     const key = pendingKey(envelope.channel, envelope.id);
     const pending = this.pending.get(key);
     if (!pending) {
-      this.log(`[bridge] dropped a ${envelope.kind} for no outstanding call (${envelope.channel} #${envelope.id})`);
+      // The answer to a call whose reply is not read, or one that came after its time limit, is
+      // expected and ignored; only an answer to a call never made is worth a line.
+      if (envelope.id >= (this.nextIds.get(envelope.channel) ?? 1)) {
+        this.log(`[bridge] dropped a ${envelope.kind} for no outstanding call (${envelope.channel} #${envelope.id})`);
+      }
       return;
     }
+    clearTimeout(pending.timer);
     this.pending.delete(key);
     if (envelope.kind === 'reply') pending.resolve(envelope.result);
     else pending.reject(new PlatformException(envelope.code, envelope.message, envelope.details));
