@@ -7,6 +7,8 @@ import { WhosAsking } from '../network/models/WhosAsking';
 import { ConfigurationsRepository } from './ConfigurationsRepository';
 import { ConfigurationsModule } from './ConfigurationsModule';
 import { GetConfigurationCubit } from './GetConfigurationCubit';
+import { AppConfigurations } from '../network/models/AppConfigurations';
+import { jsonDecode } from '../common/channel/json';
 import { MockConfigurationsRepository } from './MockConfigurationsRepository';
 import { runConfigurationFallback } from './configurationFallback';
 
@@ -45,6 +47,27 @@ describe('GetConfigurationCubit', () => {
     await cubit.fetch(new FailingRepository(thrown), request);
     expect(cubit.state).toBeInstanceOf(BaseFetchError);
     expect((cubit.state as BaseFetchError<ServerError>).error.errorMessage).toBe(message);
+  });
+
+  it.each([
+    ['its switches', () => new MockConfigurationsRepository().getConfiguration()],
+    ['its failure', () => Promise.reject(new ServerError('down'))],
+  ])('lets a host push that arrives while a fetch is in flight win over %s', async (_name, answer) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => { release = resolve; });
+    const repository = new class extends ConfigurationsRepository {
+      async getConfiguration() { await held; return answer(); }
+    }();
+    const cubit = new GetConfigurationCubit();
+    const seen = record(cubit);
+    const fetched = cubit.fetch(repository, request);
+    const pushed = AppConfigurations.fromJson(jsonDecode('{"allow_rider_to_purchase_tickets":true}') as Record<string, unknown>);
+    cubit.appConfigurationsReceived(pushed);
+    release();
+    await fetched;
+    await flush();
+    expect(seen.map((state) => (state as { marker: string }).marker)).toEqual(['loading', 'loaded']);
+    expect(cubit.configurations).toBe(pushed);
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createNavigatorKey } from '../platform/navigation';
 import { useProvided } from '../platform/state';
 import { AppCubit } from '../common/app/AppCubit';
@@ -11,6 +11,11 @@ import { TestHost } from '../platform/channel/TestHost';
 import { AppProviders } from './AppProviders';
 import type { PlatformConfig } from './platforms/PlatformConfig';
 import { platformConfig } from './platforms/platforms';
+import { runConfigurationFallback } from '../common_configurations/configurationFallback';
+import { BRIDGE_VERSION } from '../platform/channel';
+
+// The fallback's fetch itself is tested with the configurations package; here: when it runs.
+vi.mock('../common_configurations/configurationFallback', () => ({ runConfigurationFallback: vi.fn() }));
 
 /** A host that answers the identity request with rider 5 and counts how often it is asked. */
 function fakeChannel({ isIOS = false, onReady = (_host: TestHost) => {} } = {}) {
@@ -33,6 +38,11 @@ function mount(mock: boolean) {
   render(<AppProviders channel={channel} navigatorKey={createNavigatorKey()} mock={mock} builder={() => <Probe />} />);
   return { getWhosAsking, app: found.app!, who: found.who! };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.mocked(runConfigurationFallback).mockClear();
+});
 
 describe('AppProviders', () => {
   it('asks for the identity once per configuration change, not for an edition or text change alone', async () => {
@@ -115,5 +125,48 @@ describe('AppProviders', () => {
     expect(draws).toBe(2);
     expect(edition()).toBe('runamark');
   });
-});
 
+  describe('configuration fallback with an identity slower than the 500 ms watchdog', () => {
+    /** An Android host that answers the identity read only when told to, and never pushes switches. */
+    async function slowIdentity() {
+      vi.useFakeTimers();
+      const { channel, host } = fakeChannel();
+      host.answer('getWhosAsking', () => 'silent');
+      let app: AppCubit<PlatformConfig> | undefined;
+      let configuration: GetConfigurationCubit | undefined;
+      function Probe() {
+        app = useProvided(AppCubit) as AppCubit<PlatformConfig>;
+        configuration = useProvided(GetConfigurationCubit);
+        return null;
+      }
+      render(<AppProviders channel={channel} navigatorKey={createNavigatorKey()} mock={false} builder={() => <Probe />} />);
+      await act(async () => app!.updateConfigs('https://a.test', 12, 'e', platformConfig('e', 12)));
+      await vi.advanceTimersByTimeAsync(2_000);
+      const answerIdentity = () => {
+        const [ask] = host.callsOf('getWhosAsking');
+        host.deliverRaw({ bridge: BRIDGE_VERSION, kind: 'reply', channel: ask.channel, id: ask.id, result: '{"id":5,"auth_token":"tok","acct_type":0}' });
+      };
+      const push = () => host.call('rider.app/native_to_ticketing', 'sendAppConfigurations', '{"allow_rider_to_scan_tickets":true}');
+      return { answerIdentity, push, configuration: configuration! };
+    }
+
+    it('runs once, when the identity arrives', async () => {
+      const { answerIdentity, configuration } = await slowIdentity();
+      expect(runConfigurationFallback).not.toHaveBeenCalled();
+      answerIdentity();
+      await vi.waitFor(() => expect(runConfigurationFallback).toHaveBeenCalledTimes(1));
+      const [config, identity, cubit] = vi.mocked(runConfigurationFallback).mock.calls[0];
+      expect([config?.env, config?.cityId, identity?.id, cubit]).toEqual(['e', 12, 5, configuration]);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(runConfigurationFallback).toHaveBeenCalledTimes(1);
+    });
+
+    it('does not run when the host pushed its switches before the identity arrived', async () => {
+      const { answerIdentity, push } = await slowIdentity();
+      expect((await push()).kind).toBe('reply');
+      answerIdentity();
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(runConfigurationFallback).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -55,12 +55,29 @@ class AppHolders {
       new TicketingReceiveAppConfigurationsUseCase(this.configuration),
     ));
   }
+  /** The host did not push its switches in time, and the fallback has not run yet. */
+  private fallbackDue = false;
+
   /**
-   * Fetches the switches the host did not push in time, with the configuration and identity known
-   * now. The fallback (its module and client) loads only when a host is late.
+   * Fetches the switches the host did not push in time. It needs the launch configuration and the
+   * rider identity: when either is not known yet (an identity slower than the watchdog), it runs
+   * once both are. The fallback (its module and client) loads only when a host is late.
    */
   private runConfigurationFallback(): void {
+    this.fallbackDue = true;
+    this.configurationFallbackIfDue();
+  }
+
+  private configurationFallbackIfDue(): void {
+    if (!this.fallbackDue) return;
+    // A push that came meanwhile (even one refused for its form) makes the fetch unneeded.
+    if (this.channel.calledHandlers.has('sendAppConfigurations')) {
+      this.fallbackDue = false;
+      return;
+    }
     const { lastConfig, lastWhosAsking, configuration } = this;
+    if (!lastConfig || !lastWhosAsking) return;
+    this.fallbackDue = false;
     void import('../common_configurations/configurationFallback').then((m) => m.runConfigurationFallback(lastConfig, lastWhosAsking, configuration));
   }
 
@@ -80,11 +97,15 @@ class AppHolders {
     void this.paymentDetails;
     this.lastWhosAsking = whosAsking.state;
     this.stops.push(
-      whosAsking.subscribe((identity) => { this.lastWhosAsking = identity; }),
+      whosAsking.subscribe((identity) => {
+        this.lastWhosAsking = identity;
+        this.configurationFallbackIfDue();
+      }),
       this.app.subscribe((state) => {
         if (this.lastConfig && this.lastConfig.equals(state.config)) return;
         this.lastConfig = state.config;
         whosAsking.getWhosAsking();
+        this.configurationFallbackIfDue();
       }),
     );
     this.receiver.addChannelListeners();
