@@ -46,6 +46,14 @@ describe('RiderTicketingChannelReceiverCubit', () => {
     expect(receiver.state).toEqual(new RiderTicketingChannelInitial());
   });
 
+  it.each(['sendConfirmActivated', 'sendRemoveTicketMessageConfirmed'])('%s takes a ticket id of up to 256 characters, and refuses a longer one', async (method) => {
+    const { push, states } = await ready();
+    expect((await push(method, 'T'.repeat(257))).kind).toBe('error');
+    expect(states).toEqual([]);
+    expect((await push(method, 'T'.repeat(256))).kind).toBe('reply');
+    expect(states.map((s) => (s as SendConfirmActivatedState).ticketId.length)).toEqual([256]);
+  });
+
   it('ignores a purchase result that is neither a boolean nor a map', async () => {
     const { push, states } = await ready();
     expect((await push('sendPurchaseResult', 5)).kind).toBe('reply');

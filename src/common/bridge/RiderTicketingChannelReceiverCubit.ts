@@ -66,8 +66,8 @@ export class RiderTicketingChannelReceiverCubit extends Cubit<RiderTicketingChan
       this.configurationFallback,
     );
     c.listenSendTicketActivated((value) => this.emit(new SendTicketActivatedState(bool(value))));
-    c.listenSendConfirmActivated((value) => this.emit(new SendConfirmActivatedState(text(value))));
-    c.listenSendRemoveTicketMessageConfirmed((value) => this.emit(new RemovedTicketMessageConfirmedState(text(value))));
+    c.listenSendConfirmActivated((value) => this.emit(new SendConfirmActivatedState(ticketId(value))));
+    c.listenSendRemoveTicketMessageConfirmed((value) => this.emit(new RemovedTicketMessageConfirmedState(ticketId(value))));
     c.listenSendWhosAsking((value) => this.emit(new IOSWhosAskingState(WhosAsking.fromJson(jsonMap(value)))));
     c.listenActiveTicketsSuspendedResult((value) => this.emit(new ActiveTicketsReloadState(bool(value))));
     c.listenSendUserPaymentDetails((value) => this.emit(new PaymentDetailsReceivedState(jsonMap(value))));
@@ -90,6 +90,15 @@ export class RiderTicketingChannelReceiverCubit extends Cubit<RiderTicketingChan
 function text(value: unknown): string {
   if (typeof value !== 'string') throw new TypeError(`expected a text, got ${kindOf(value)}`);
   return value;
+}
+
+/** The longest ticket id the host may name; a longer one is no ticket of the service's. */
+export const MAX_TICKET_ID_LENGTH = 256;
+
+function ticketId(value: unknown): string {
+  const id = text(value);
+  if (id.length > MAX_TICKET_ID_LENGTH) throw new TypeError(`expected a ticket id of at most ${MAX_TICKET_ID_LENGTH} characters, got ${id.length}`);
+  return id;
 }
 
 function bool(value: unknown): boolean {

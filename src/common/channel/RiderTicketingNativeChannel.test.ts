@@ -58,6 +58,20 @@ describe('host-to-module handler wrapping', () => {
     expect(channel.calledHandlers.size).toBe(0);
   });
 
+  it('repeats at most 200 characters of a call in "MethodNotImplemented" details and in its log line, masked before it is cut', async () => {
+    const { host, lines } = setUp();
+    // The token starts before the cut and ends after it: a cut token would escape every pattern.
+    const args = `{"pad":"${'p'.repeat(140)}","auth_token":"tok-${'t'.repeat(100)}","more":"${'m'.repeat(5000)}"}`;
+    const reply = await host.call(TO_MODULE, 'noSuchMethod', args);
+    const details = (reply as { details: string }).details;
+    expect(details).toBe(`${`MethodCall(noSuchMethod, ${args}`.slice(0, 200)}…`);
+    const [line] = lines;
+    const echoed = line.slice('[RiderTicketingNativeChannel] _onMethodCall - '.length);
+    expect(echoed).toHaveLength(201);
+    expect(echoed).toContain('"auth_token":"***"');
+    expect(line).not.toContain('tok-');
+  });
+
   it('registers "sendWhosAsking" only on iOS', async () => {
     for (const isIOS of [false, true]) {
       const { host, channel } = setUp({ isIOS });

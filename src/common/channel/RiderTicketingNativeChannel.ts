@@ -8,7 +8,7 @@ import { Log } from '../../zelto_logger/Log';
 import { maskSecrets } from '../../zelto_logger/maskSecrets';
 import { AppPlatform } from '../AppPlatform';
 import { WebViewDevice } from '../WebViewDevice';
-import { callText } from './callText';
+import { callEcho } from './callText';
 import { jsonDecode, jsonEncode } from './json';
 import { RiderTicketingChannel, type HostMessageHandler } from './RiderTicketingChannel';
 import { serializeTickets } from './serializeTickets';
@@ -124,10 +124,9 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
   }
 
   private async onMethodCall(call: MethodCall): Promise<unknown> {
-    const text = callText(call.method, call.arguments);
-    this.log(`[${RiderTicketingNativeChannel.typeName}] _onMethodCall - ${maskSecrets(text)}`);
+    this.log(`[${RiderTicketingNativeChannel.typeName}] _onMethodCall - ${callEcho(call.method, call.arguments, maskSecrets)}`);
     const handler = this.handlers.get(call.method);
-    if (!handler) throw new MethodNotImplementedException(null, text);
+    if (!handler) throw new MethodNotImplementedException(null, callEcho(call.method, call.arguments));
     const result = await handler(call.arguments);
     return result ?? null;
   }

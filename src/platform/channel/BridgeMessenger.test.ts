@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BridgeMessenger } from './BridgeMessenger';
+import { BridgeMessenger, MAX_VALUE_TEXT } from './BridgeMessenger';
 import { BRIDGE_VERSION } from './envelope';
 import { MethodChannel } from './MethodChannel';
 import { MethodNotImplementedException, PlatformException } from './PlatformException';
@@ -205,6 +205,51 @@ describe('BridgeMessenger', () => {
     const host = new TestHost();
     new MethodChannel('c', host.messenger).setMethodCallHandler(handler);
     expect(await host.call('c', 'x')).toMatchObject({ channel: 'c', id: 1, ...expected });
+  });
+
+  /** A text argument whose JSON text is `size` characters long. */
+  const ofSize = (size: number) => 's'.repeat(size - 2);
+  const cyclic: Record<string, unknown> = { a: 1 };
+  cyclic.self = cyclic;
+
+  it.each([
+    ['of 64 KB as JSON text is taken', ofSize(MAX_VALUE_TEXT), null],
+    ['one character larger is refused', ofSize(MAX_VALUE_TEXT + 1),
+      { code: 'ArgumentTooLarge', line: `its argument is ${MAX_VALUE_TEXT + 1} characters as JSON text (at most ${MAX_VALUE_TEXT})` }],
+    ['that is no JSON value (a cycle) is refused', cyclic, { code: 'InvalidArgument', line: 'its argument is no JSON value' }],
+  ])('a host argument %s; a refusal is logged by size, never by content', async (_name, args, refused) => {
+    const host = new TestHost();
+    const handler = vi.fn(() => 'handled');
+    new MethodChannel('c', host.messenger).setMethodCallHandler(handler);
+    const answer = await host.call('c', 'push', args);
+    if (!refused) {
+      expect(answer).toMatchObject({ kind: 'reply', result: 'handled' });
+      return;
+    }
+    expect(answer).toMatchObject({ kind: 'error', code: refused.code });
+    expect(handler).not.toHaveBeenCalled();
+    expect(host.logs).toEqual([`[bridge] refused push on c: ${refused.line}`]);
+  });
+
+  it('fails a call whose reply is over 64 KB as JSON text, logged by size', async () => {
+    const host = new TestHost();
+    host.answer('big', () => ({ result: ofSize(MAX_VALUE_TEXT + 10) }));
+    host.answer('bigError', () => ({ code: 'E', details: ofSize(MAX_VALUE_TEXT) }));
+    const channel = new MethodChannel('c', host.messenger);
+    await expect(channel.invokeMethod('big')).rejects.toMatchObject({ code: 'ReplyTooLarge' });
+    await expect(channel.invokeMethod('bigError')).rejects.toMatchObject({ code: 'ReplyTooLarge' });
+    expect(host.logs).toEqual([
+      `[bridge] refused the reply to c #1: it is ${MAX_VALUE_TEXT + 10} characters as JSON text (at most ${MAX_VALUE_TEXT})`,
+      `[bridge] refused the error to c #2: it is ${MAX_VALUE_TEXT + 11} characters as JSON text (at most ${MAX_VALUE_TEXT})`,
+    ]);
+  });
+
+  it('repeats at most 200 characters of a host-given method or channel name', async () => {
+    const host = new TestHost();
+    new MethodChannel('c', host.messenger).setMethodCallHandler(() => null);
+    await host.call('c', 'm'.repeat(5000), ofSize(MAX_VALUE_TEXT + 1));
+    expect(host.logs[0]).toContain(`refused ${'m'.repeat(200)}… on c`);
+    expect(await host.call('x'.repeat(5000), 'm')).toMatchObject({ message: `No handler on channel ${'x'.repeat(200)}…` });
   });
 
   it('answers "MethodNotImplemented" on a channel without a handler', async () => {
