@@ -95,15 +95,17 @@ describe('HostSimulator', () => {
   });
 
   it('still logs the platform "close" a module sends right after "onCancel", and answers nothing more', () => {
-    const { host, fromModule, posted } = harness();
+    const { host, fromModule, posted, answerLatest } = harness();
+    host.back();
     fromModule('onCancel');
     expect(host.state.status).toBe('closed');
     const answered = posted.length;
     fromModule('onLoading', ['{"loading":true,"showOverlay":false}']);
     fromModule('close', { animated: true }, channels.platform);
+    answerLatest('goBack', { result: null });
     expect(host.state.closedBy).toBe('onCancel, then close');
     expect(host.state.loading.loading).toBe(false);
-    expect(host.state.traffic.filter((t) => t.direction === 'in').map((t) => t.method)).toEqual(['onCancel', 'onLoading', 'close']);
+    expect(host.state.traffic.filter((t) => t.direction === 'in').map((t) => t.method)).toEqual(['onCancel', 'onLoading', 'close', 'goBack']);
     expect(posted).toHaveLength(answered);
   });
 

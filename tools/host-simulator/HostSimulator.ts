@@ -388,7 +388,8 @@ export class HostSimulator {
     const e = event.envelope;
     const incoming = event.type === 'received';
     const method = e.kind === 'call' ? e.method
-      : incoming ? (this.transport.pendingMethod(e.id) ?? '') : this.outgoingAnswerMethod(e);
+      // A closed module's late answer is matched against the log: its call is no longer waited on.
+      : incoming ? (this.transport.pendingMethod(e.id) ?? this.answeredMethod(e, 'out')) : this.answeredMethod(e, 'in');
     // The module has no reason to send the token back in a call of its own (a log line, an event).
     const leaked = incoming && e.kind === 'call' && containsToken(e as unknown as Json, [...this.tokens]);
     const notes = [];
@@ -410,11 +411,11 @@ export class HostSimulator {
     });
   }
 
-  /** For the host's own replies: the method of the module call being answered. */
-  private outgoingAnswerMethod(e: Envelope): string {
+  /** The method of the logged call (made in `direction`) that a reply or error answers. */
+  private answeredMethod(e: Envelope, direction: 'in' | 'out'): string {
     for (let i = this.current.traffic.length - 1; i >= 0; i--) {
       const t = this.current.traffic[i];
-      if (t.direction === 'in' && t.kind === 'call' && t.channel === e.channel && t.id === e.id) return t.method;
+      if (t.direction === direction && t.kind === 'call' && t.channel === e.channel && t.id === e.id) return t.method;
     }
     return '';
   }
