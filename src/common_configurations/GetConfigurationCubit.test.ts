@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseFetchError, BaseFetchLoaded, BaseFetchLoading } from '../common/base';
 import { AppConfig } from '../common/app/AppConfig';
 import { GetRiderConfigurationsRequest } from '../network/models/GetRiderConfigurationsRequest';
@@ -67,6 +67,19 @@ describe('GetConfigurationCubit', () => {
     await fetched;
     await flush();
     expect(seen.map((state) => (state as { marker: string }).marker)).toEqual(['loading', 'loaded']);
+    expect(cubit.configurations).toBe(pushed);
+  });
+});
+
+describe('GetConfigurationCubit after a host push', () => {
+  it('makes no request for a fetch asked for once the host has pushed', async () => {
+    const cubit = new GetConfigurationCubit();
+    const pushed = AppConfigurations.fromJson(jsonDecode('{"allow_rider_to_purchase_tickets":true}') as Record<string, unknown>);
+    cubit.appConfigurationsReceived(pushed);
+    const repository = new MockConfigurationsRepository();
+    const asked = vi.spyOn(repository, 'getConfiguration');
+    await cubit.fetch(repository, request);
+    expect(asked).not.toHaveBeenCalled();
     expect(cubit.configurations).toBe(pushed);
   });
 });

@@ -22,9 +22,13 @@ export class GetConfigurationCubit extends Cubit<BaseFetchState> {
     return s instanceof BaseFetchLoaded ? (s.data as AppConfigurations) : null;
   }
 
-  /** The host's push always wins: a fetch still in flight when one arrives ends without a state. */
+  /**
+   * The host's push always wins: a fetch still in flight when one arrives ends without a state,
+   * and one asked for after a push (the fallback's code was still loading) makes no request.
+   */
   async fetch(repository: ConfigurationsRepository, request: GetRiderConfigurationsRequest): Promise<void> {
     const pushes = this.pushes;
+    if (pushes > 0) return;
     this.emit(new BaseFetchLoading());
     let outcome: BaseFetchState;
     try {

@@ -73,8 +73,8 @@ export interface WebApiPage {
 }
 
 /**
- * The page base as a hook. After the page's first frame it registers the host handlers (once
- * per process) and, when the page reports an initial fetch state and the identity is already
+ * The page base as a hook. After the page's first frame it starts the host listening (the
+ * configuration watchdog, once per process; the handlers themselves are in place since "ready") and, when the page reports an initial fetch state and the identity is already
  * known, starts the page's loading.
  */
 export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {

@@ -1,9 +1,10 @@
 import { act, render, waitFor } from '@testing-library/preact';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createNavigatorKey } from '../platform/navigation';
 import { useProvided } from '../platform/state';
 import { AppCubit } from '../common/app/AppCubit';
-import { UserPaymentDetailsCubit, WhosAskingCubit } from '../common/bridge';
+import { RiderTicketingChannelReceiverCubit, UserPaymentDetailsCubit, WhosAskingCubit } from '../common/bridge';
 import { UserPaymentDetailsLoaded } from '../common/bridge/UserPaymentDetailsState';
 import { RiderTicketingNativeChannel } from '../common/channel';
 import { GetConfigurationCubit } from '../common_configurations';
@@ -137,6 +138,9 @@ describe('AppProviders', () => {
       function Probe() {
         app = useProvided(AppCubit) as AppCubit<PlatformConfig>;
         configuration = useProvided(GetConfigurationCubit);
+        // The first page opens: the host has 500 ms from now to push its switches.
+        const receiver = useProvided(RiderTicketingChannelReceiverCubit);
+        useEffect(() => receiver.addChannelListeners(), []);
         return null;
       }
       render(<AppProviders channel={channel} navigatorKey={createNavigatorKey()} mock={false} builder={() => <Probe />} />);

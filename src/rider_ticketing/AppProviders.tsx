@@ -108,7 +108,7 @@ class AppHolders {
         this.configurationFallbackIfDue();
       }),
     );
-    this.receiver.addChannelListeners();
+    this.receiver.registerHandlers();
     return this;
   }
 

@@ -122,6 +122,20 @@ describe('RiderTicketingChannelReceiverCubit', () => {
     expect((await Promise.all(replies)).map((r) => r.kind)).toEqual(['reply', 'reply', 'reply', 'reply', 'reply']);
   });
 
+  it('gives the host 500 ms from the first page\'s opening to push its switches, not from "ready"', async () => {
+    vi.useFakeTimers();
+    const { receiver, fallback, host } = bridgeTestKit();
+    receiver.registerHandlers();
+    expect(host.callsOf('ready')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(fallback).not.toHaveBeenCalled();
+    receiver.addChannelListeners();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(fallback).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fallback).toHaveBeenCalledTimes(1);
+  });
+
   it('registers the handlers once however many pages ask, with one watchdog', async () => {
     vi.useFakeTimers();
     const { receiver, fallback, channel } = bridgeTestKit();

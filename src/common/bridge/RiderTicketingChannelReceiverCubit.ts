@@ -28,6 +28,7 @@ export interface RiderTicketingChannelReceiverOptions {
 export class RiderTicketingChannelReceiverCubit extends Cubit<RiderTicketingChannelReceiverState> {
   static readonly typeName = 'RiderTicketingChannelReceiverCubit';
 
+  private handlersRegistered = false;
   private listenersAdded = false;
   private readonly closeScreen: () => void;
 
@@ -47,13 +48,24 @@ export class RiderTicketingChannelReceiverCubit extends Cubit<RiderTicketingChan
   }
 
   /**
-   * Registers every host handler, then tells the host it may push ("ready"). The application
-   * view calls it as it creates its holders, before the first page; the pages call it too, and
-   * only the first call does anything.
+   * Every page calls it after its first frame. The first call starts the configuration watchdog:
+   * the host has 500 ms from the first page's opening to push its switches. It registers the host
+   * handlers too when that has not happened yet.
    */
   addChannelListeners(): void {
+    this.registerHandlers();
     if (this.listenersAdded) return;
     this.listenersAdded = true;
+    void this.channel.watchSendAppConfigurations(this.configurationFallback);
+  }
+
+  /**
+   * Registers every host handler, then tells the host it may push ("ready"). The application
+   * view calls it as it creates its holders, before any page; only the first call does anything.
+   */
+  registerHandlers(): void {
+    if (this.handlersRegistered) return;
+    this.handlersRegistered = true;
     const c = this.channel;
     c.listenSendPurchaseResult((value) => {
       if (typeof value === 'boolean') this.emit(new PurchaseConfirmationState(new PurchaseResult({ success: value, tickets: null })));
@@ -61,10 +73,7 @@ export class RiderTicketingChannelReceiverCubit extends Cubit<RiderTicketingChan
       // Any other value is not a purchase outcome and is ignored.
     });
     c.listenSendTicketValidationFinishedMessageConfirmed((value) => this.emit(new OnMessageConfirmedState(text(value))));
-    void c.listenSendAppConfigurations(
-      (value) => this.receiveAppConfigurations.call(AppConfigurations.fromJson(jsonMap(value))),
-      this.configurationFallback,
-    );
+    void c.listenSendAppConfigurations((value) => this.receiveAppConfigurations.call(AppConfigurations.fromJson(jsonMap(value))));
     c.listenSendTicketActivated((value) => this.emit(new SendTicketActivatedState(bool(value))));
     c.listenSendConfirmActivated((value) => this.emit(new SendConfirmActivatedState(ticketId(value))));
     c.listenSendRemoveTicketMessageConfirmed((value) => this.emit(new RemovedTicketMessageConfirmedState(ticketId(value))));

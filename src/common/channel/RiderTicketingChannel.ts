@@ -40,8 +40,10 @@ export abstract class RiderTicketingChannel {
   abstract listenGoBack(handler: HostMessageHandler): void;
   /** Registered on iOS only; an Android host's "sendWhosAsking" gets "MethodNotImplemented". */
   abstract listenSendWhosAsking(handler: HostMessageHandler): void;
-  /** Registers the handler, then runs `fallback` once if the host has not called it within 500 ms. */
-  abstract listenSendAppConfigurations(handler: HostMessageHandler, fallback: () => void): Promise<void>;
+  /** Registers the handler; with a `fallback`, also starts the watchdog (`watchSendAppConfigurations`). */
+  abstract listenSendAppConfigurations(handler: HostMessageHandler, fallback?: () => void): Promise<void>;
+  /** Runs `fallback` once if the host has not called "sendAppConfigurations" within 500 ms from now. */
+  abstract watchSendAppConfigurations(fallback: () => void): Promise<void>;
   /** "sendDefaultPaymentMethod". */
   abstract listenSendUserPaymentDetails(handler: HostMessageHandler): void;
   abstract listenSendPurchaseResult(handler: HostMessageHandler): void;

@@ -197,8 +197,12 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
     if (this.isIOS()) this.listen('sendWhosAsking', handler);
   }
 
-  listenSendAppConfigurations(handler: HostMessageHandler, fallback: () => void): Promise<void> {
+  listenSendAppConfigurations(handler: HostMessageHandler, fallback?: () => void): Promise<void> {
     this.listen('sendAppConfigurations', handler);
+    return fallback ? this.watchSendAppConfigurations(fallback) : Promise.resolve();
+  }
+
+  watchSendAppConfigurations(fallback: () => void): Promise<void> {
     return new Promise((resolve) => {
       setTimeout(() => {
         try {
