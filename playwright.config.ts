@@ -41,6 +41,10 @@ export default defineConfig({
         VITE_DEV_SERVICE_URL: `http://127.0.0.1:${servicePort}`,
         VITE_ENVELOPE_LOG: '/__envelope-log',
         ENVELOPE_LOG_FILE: process.env.ENVELOPE_LOG_FILE,
+        // Two allowed host origins, as a deployment may list: the host page's (the simulator is
+        // served from the module's own origin) and a second one, which the browser tests use to
+        // serve pages that must not drive the module although their origin is allowed.
+        VITE_HOST_ORIGINS: `http://127.0.0.1:${devPort},http://localhost:${devPort}`,
       },
     },
     {

@@ -156,7 +156,7 @@ test.describe('on iOS', () => {
     const requests = serviceRequests(page);
     const riderId = freshRider();
     const { sim, frame } = await launch(page, { entry: 'shipped', platform: 'ios', riderId, accountType: 2 });
-    // A push that beats the first page is refused and tried again; the one taken gets the empty reply.
+    // The push the host makes on "ready" is taken: it gets the empty reply.
     const taken = await sim.waitForCall('sendWhosAsking', { direction: 'in', kind: 'reply' });
     expect(taken.envelope).toEqual({ bridge: BRIDGE, kind: 'reply', channel: TO_MODULE, id: taken.id, result: null });
     const push = (await sim.traffic()).find((t) => t.direction === 'out' && t.kind === 'call' && t.method === 'sendWhosAsking' && t.id === taken.id);
@@ -405,13 +405,13 @@ test('"onBackPress": the module\'s own back button tells the host and does not g
   await expect(tab(frame, 'New')).toBeVisible();
 });
 
-test('"onCancel": the host\'s back on the module\'s first page tells the host the module is left, and the host closes it', async ({ page }) => {
+test('"onCancel": the host\'s back on the module\'s first page tells the host the module is left, then closes it', async ({ page }) => {
   const { sim, frame } = await launch(page, { entry: 'shipped', riderId: freshRider() });
   await expect(cards(frame)).toHaveCount(2);
   const back = await hostPush(sim, 'goBack', null);
   const cancel = await expectBareCall(sim, 'onCancel');
   expect(cancel.seq).toBeGreaterThan(back.seq);
-  await expect(sim.closed()).toContainText('The module closed its screen (onCancel).');
+  await expect(sim.closed()).toContainText('The module closed its screen (onCancel, then close).');
 });
 
 test('titles: "onTitleChange" carries each page\'s title as a list of one text, on push and on pop', async ({ page }) => {
@@ -537,18 +537,14 @@ test('"getTicketActivated" answered with "sendTicketActivated" opens Active; "se
   await expect.poll(activeLoads).toBe(before + 1);
 });
 
-test('"MethodNotImplemented" answers a host message sent before the first page has registered the listeners', async ({ page }) => {
+test('a host message sent after "ready" is taken, also while the first page\'s code still loads', async ({ page }) => {
   // Hold the store's code, so the first page cannot open until the host has pushed.
   let release!: () => void;
   const held = new Promise<void>((resolve) => { release = resolve; });
   await page.route(/\/src\/feature_buy_ticket\/index\.ts/, async (route) => { await held; await route.continue(); });
   const { sim, frame } = await launch(page, { entry: 'dev', stage: 'purchase_tickets' });
   const early = await hostPush(sim, 'sendPurchaseResult', true);
-  const refused = await answerTo(sim, early);
-  expect(refused.envelope).toEqual({
-    bridge: BRIDGE, kind: 'error', channel: TO_MODULE, id: early.id, code: 'MethodNotImplemented',
-    message: null, details: 'MethodCall(sendPurchaseResult, true)',
-  });
+  await expectEmptyReply(sim, early);
 
   release();
   await expect(frame.getByRole('region', { name: 'Buy tickets' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseFetchError, BaseFetchLoaded, BaseFetchLoading } from '../common/base';
 import { AppConfig } from '../common/app/AppConfig';
 import { GetRiderConfigurationsRequest } from '../network/models/GetRiderConfigurationsRequest';
@@ -7,6 +7,8 @@ import { WhosAsking } from '../network/models/WhosAsking';
 import { ConfigurationsRepository } from './ConfigurationsRepository';
 import { ConfigurationsModule } from './ConfigurationsModule';
 import { GetConfigurationCubit } from './GetConfigurationCubit';
+import { AppConfigurations } from '../network/models/AppConfigurations';
+import { jsonDecode } from '../common/channel/json';
 import { MockConfigurationsRepository } from './MockConfigurationsRepository';
 import { runConfigurationFallback } from './configurationFallback';
 
@@ -45,6 +47,40 @@ describe('GetConfigurationCubit', () => {
     await cubit.fetch(new FailingRepository(thrown), request);
     expect(cubit.state).toBeInstanceOf(BaseFetchError);
     expect((cubit.state as BaseFetchError<ServerError>).error.errorMessage).toBe(message);
+  });
+
+  it.each([
+    ['its switches', () => new MockConfigurationsRepository().getConfiguration()],
+    ['its failure', () => Promise.reject(new ServerError('down'))],
+  ])('lets a host push that arrives while a fetch is in flight win over %s', async (_name, answer) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => { release = resolve; });
+    const repository = new class extends ConfigurationsRepository {
+      async getConfiguration() { await held; return answer(); }
+    }();
+    const cubit = new GetConfigurationCubit();
+    const seen = record(cubit);
+    const fetched = cubit.fetch(repository, request);
+    const pushed = AppConfigurations.fromJson(jsonDecode('{"allow_rider_to_purchase_tickets":true}') as Record<string, unknown>);
+    cubit.appConfigurationsReceived(pushed);
+    release();
+    await fetched;
+    await flush();
+    expect(seen.map((state) => (state as { marker: string }).marker)).toEqual(['loading', 'loaded']);
+    expect(cubit.configurations).toBe(pushed);
+  });
+});
+
+describe('GetConfigurationCubit after a host push', () => {
+  it('makes no request for a fetch asked for once the host has pushed', async () => {
+    const cubit = new GetConfigurationCubit();
+    const pushed = AppConfigurations.fromJson(jsonDecode('{"allow_rider_to_purchase_tickets":true}') as Record<string, unknown>);
+    cubit.appConfigurationsReceived(pushed);
+    const repository = new MockConfigurationsRepository();
+    const asked = vi.spyOn(repository, 'getConfiguration');
+    await cubit.fetch(repository, request);
+    expect(asked).not.toHaveBeenCalled();
+    expect(cubit.configurations).toBe(pushed);
   });
 });
 

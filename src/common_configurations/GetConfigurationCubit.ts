@@ -9,6 +9,9 @@ import type { ConfigurationsRepository } from './ConfigurationsRepository';
 export class GetConfigurationCubit extends Cubit<BaseFetchState> {
   static readonly typeName = 'GetConfigurationCubit';
 
+  /** How many times the host pushed: a fetch that a push overtook drops its own result. */
+  private pushes = 0;
+
   constructor() {
     super(new BaseFetchInitial());
   }
@@ -19,17 +22,26 @@ export class GetConfigurationCubit extends Cubit<BaseFetchState> {
     return s instanceof BaseFetchLoaded ? (s.data as AppConfigurations) : null;
   }
 
+  /**
+   * The host's push always wins: a fetch still in flight when one arrives ends without a state,
+   * and one asked for after a push (the fallback's code was still loading) makes no request.
+   */
   async fetch(repository: ConfigurationsRepository, request: GetRiderConfigurationsRequest): Promise<void> {
+    const pushes = this.pushes;
+    if (pushes > 0) return;
     this.emit(new BaseFetchLoading());
+    let outcome: BaseFetchState;
     try {
       const response = await repository.getConfiguration(request);
-      this.emit(new BaseFetchLoaded(response.appConfigurations));
+      outcome = new BaseFetchLoaded(response.appConfigurations);
     } catch (error) {
-      this.emit(new BaseFetchError(error instanceof ServerError ? error : new ServerError(null)));
+      outcome = new BaseFetchError(error instanceof ServerError ? error : new ServerError(null));
     }
+    if (this.pushes === pushes) this.emit(outcome);
   }
 
   appConfigurationsReceived(configurations: AppConfigurations): void {
+    this.pushes++;
     this.emit(new BaseFetchLoaded(configurations));
   }
 }

@@ -87,10 +87,11 @@ export interface WebApiPage {
 const showingLoading = new WeakMap<object, Set<symbol>>();
 
 /**
- * The page base as a hook. After the page's first frame it registers the host handlers (once
- * per process) and, when the page reports an initial fetch state and the identity is already
- * known, starts the page's loading. A page that goes while the host shows the loading it started,
- * with no other page's loading shown, stops it: every "loading" is followed by its end.
+ * The page base as a hook. After the page's first frame it starts the host listening (the
+ * configuration watchdog, once per process; the handlers themselves are in place since "ready")
+ * and, when the page reports an initial fetch state and the identity is already known, starts the
+ * page's loading. A page that goes while the host shows the loading it started, with no other
+ * page's loading shown, stops it: every "loading" is followed by its end.
  */
 export function useWebApiPage(options: WebApiPageOptions = {}): WebApiPage {
   const sender = useProvided(RiderTicketingChannelSenderBloc);

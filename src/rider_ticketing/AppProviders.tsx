@@ -55,12 +55,29 @@ class AppHolders {
       new TicketingReceiveAppConfigurationsUseCase(this.configuration),
     ));
   }
+  /** The host did not push its switches in time, and the fallback has not run yet. */
+  private fallbackDue = false;
+
   /**
-   * Fetches the switches the host did not push in time, with the configuration and identity known
-   * now. The fallback (its module and client) loads only when a host is late.
+   * Fetches the switches the host did not push in time. It needs the launch configuration and the
+   * rider identity: when either is not known yet (an identity slower than the watchdog), it runs
+   * once both are. The fallback (its module and client) loads only when a host is late.
    */
   private runConfigurationFallback(): void {
+    this.fallbackDue = true;
+    this.configurationFallbackIfDue();
+  }
+
+  private configurationFallbackIfDue(): void {
+    if (!this.fallbackDue) return;
+    // A push that came meanwhile (even one refused for its form) makes the fetch unneeded.
+    if (this.channel.calledHandlers.has('sendAppConfigurations')) {
+      this.fallbackDue = false;
+      return;
+    }
     const { lastConfig, lastWhosAsking, configuration } = this;
+    if (!lastConfig || !lastWhosAsking) return;
+    this.fallbackDue = false;
     void import('../common_configurations/configurationFallback').then((m) => m.runConfigurationFallback(lastConfig, lastWhosAsking, configuration));
   }
 
@@ -69,18 +86,29 @@ class AppHolders {
 
   private readonly stops: (() => void)[] = [];
 
-  /** Remembers each identity, and asks for a new one whenever the launch configuration changes by value. */
+  /**
+   * Remembers each identity, and asks for a new one whenever the launch configuration changes by
+   * value. Then registers the host handlers, which sends "ready": the holders that collect what
+   * a host pushes (identity, payment method, configurations) exist by then, so a push made the
+   * moment "ready" arrives is taken.
+   */
   listen(): this {
     const whosAsking = this.whosAsking;
+    void this.paymentDetails;
     this.lastWhosAsking = whosAsking.state;
     this.stops.push(
-      whosAsking.subscribe((identity) => { this.lastWhosAsking = identity; }),
+      whosAsking.subscribe((identity) => {
+        this.lastWhosAsking = identity;
+        this.configurationFallbackIfDue();
+      }),
       this.app.subscribe((state) => {
         if (this.lastConfig && this.lastConfig.equals(state.config)) return;
         this.lastConfig = state.config;
         whosAsking.getWhosAsking();
+        this.configurationFallbackIfDue();
       }),
     );
+    this.receiver.registerHandlers();
     return this;
   }
 

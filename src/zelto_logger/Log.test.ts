@@ -60,12 +60,47 @@ describe('Log', () => {
     ['header map', '{"Authorization":"Bearer abc"}', '{"Authorization":"Bearer ***"}'],
     ['upper-case words', 'AUTHORIZATION: BEARER abc, Auth_Token=xyz', 'AUTHORIZATION: BEARER ***, Auth_Token=***'],
     ['JSON null token left alone', '{"auth_token":null}', '{"auth_token":null}'],
+    ['a JWT with a Bearer prefix after "auth_token: "', 'auth_token: Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln', 'auth_token: ***'],
+    ['a token with blanks and commas in a map text form', '{id: 5, auth_token: tok en, with, commas, acct_type: 0}', '{id: 5, auth_token: ***, acct_type: 0}'],
+    ['a token with quotes inside', `auth_token: ab"c'd, next: 1`, 'auth_token: ***, next: 1'],
+    ['a token that starts with a quote it does not close', 'auth_token: "ab"cd, next: 1', 'auth_token: ***, next: 1'],
+    ['a quoted token with a comma, a colon and an escaped quote', 'auth_token: "a, b: \\"c"', 'auth_token: "***"'],
+    ['a token with blanks before the next field', 'auth_token=tok with spaces, next=1', 'auth_token=***, next=1'],
+    ['a text value inside a JSON string', '{"message":"auth_token: abc def"}', '{"message":"auth_token: ***"}'],
+    ['a token followed by the end of its form', 'WhosAsking(id: 5, auth_token: a b)', 'WhosAsking(id: 5, auth_token: ***)'],
     ['unrelated line unchanged', 'Generate route - /rider_tickets', 'Generate route - /rider_tickets'],
   ])('masks the token before any sink sees it: %s', (_case, line, expected) => {
     const sink = recordingSink();
     Log.addSink(sink);
     Log.d(line);
     expect(sink.lines).toEqual([expected]);
+  });
+});
+
+describe('Log.maskValue', () => {
+  const token = 'r1der "tok/en"+=';
+  it.each([
+    ['alone in a line', `token ${token} here`, 'token *** here'],
+    ['inside JSON text', `{"t":${JSON.stringify(token)}}`, '{"t":"***"}'],
+    ['inside an address', `https://x.test/?t=${encodeURIComponent(token)}&a=1`, 'https://x.test/?t=***&a=1'],
+    ['twice, next to other text', `${token}${token}!`, '******!'],
+  ])('masks the rider\'s token by its exact value: %s', (_case, line, expected) => {
+    const sink = recordingSink();
+    Log.addSink(sink);
+    Log.maskValue(token);
+    Log.d(line);
+    expect(sink.lines).toEqual([expected]);
+  });
+
+  it('keeps masking an earlier token after the identity changed, and ignores values too short to be one', () => {
+    const sink = recordingSink();
+    Log.addSink(sink);
+    Log.maskValue('first-token-1');
+    Log.maskValue('second-token-2');
+    Log.maskValue('ab');
+    Log.maskValue('');
+    Log.d('first-token-1 second-token-2 ab');
+    expect(sink.lines).toEqual(['*** *** ab']);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Logger } from './Logger';
-import { maskSecrets } from './maskSecrets';
+import { forgetSecretValues, maskSecretValue, maskSecrets } from './maskSecrets';
 
 /** The one logging facade: fans each line out to the registered sinks, in registration order. */
 export class Log {
@@ -11,6 +11,14 @@ export class Log {
     // A sink added while a line is being fanned out would change the list under the iteration.
     if (Log.dispatching) throw new Error('A log sink cannot be added while a line is being logged');
     Log.sinks.push(logger);
+  }
+
+  /**
+   * From now on every line is also searched for this exact value (the rider's current token) and
+   * masked wherever it stands, beside the patterns that mask an "auth_token" field.
+   */
+  static maskValue(secret: string | null | undefined): void {
+    maskSecretValue(secret);
   }
 
   /** Writes a debug line to every sink, synchronously; credentials are masked first. */
@@ -28,5 +36,6 @@ export class Log {
   /** Drops every sink. For tests only: the running module never removes a sink. */
   static resetForTests(): void {
     Log.sinks.length = 0;
+    forgetSecretValues();
   }
 }

@@ -100,6 +100,21 @@ describe('HostSimulator', () => {
     }
   });
 
+  it('still logs the platform "close" a module sends right after "onCancel", and answers nothing more', async () => {
+    const { host, fromModule, posted, answerLatest } = harness();
+    host.back();
+    await fromModule('onCancel');
+    expect(host.state.status).toBe('closed');
+    const answered = posted.length;
+    await fromModule('onLoading', ['{"loading":true,"showOverlay":false}']);
+    await fromModule('close', { animated: true }, channels.platform);
+    answerLatest('goBack', { result: null });
+    expect(host.state.closedBy).toBe('onCancel, then close');
+    expect(host.state.loading.loading).toBe(false);
+    expect(host.state.traffic.filter((t) => t.direction === 'in').map((t) => t.method)).toEqual(['onCancel', 'onLoading', 'close', 'goBack']);
+    expect(posted).toHaveLength(answered);
+  });
+
   it('drops messages from another window or another origin without acting on them', async () => {
     const { host, fromModule, frame } = harness();
     await fromModule('onTitleChange', ['A'], channels.toHost, { source: {} as Window, origin: location.origin });

@@ -3,12 +3,12 @@
  * messages and keeps the logs. UI-free; the view renders `state` and calls the actions.
  */
 import {
-  createFramedHost, HostError,
+  createFramedHost, HostError, readEnvelope,
   type BridgeHost, type HostHandlers, type ModuleFrame, type Outcome, type PaymentMethod, type PurchaseResult, type TrafficEvent,
 } from '@rider-ticketing/host-kit';
 import { logEnvelope } from './envelopeLog.ts';
 import { containsToken, maskTokens } from './mask.ts';
-import { channelPrefix, decodeArgs, moduleBoundSuffix, type Envelope, type Json } from './protocol.ts';
+import { channelPrefix, channels, decodeArgs, moduleBoundSuffix, type Envelope, type Json } from './protocol.ts';
 import { launchUrl, type SimulatorOptions } from './options.ts';
 import { paymentMethodRecord } from './paymentMethods.ts';
 
@@ -92,6 +92,13 @@ export class HostSimulator {
   private readonly listeners = new Set<() => void>();
   /** The kit's host on the current module frame; null while none is loaded. */
   private bridge: BridgeHost | null = null;
+  /** The current module frame, as the view reported it. */
+  private frame: ModuleFrame | null = null;
+  /**
+   * Stops listening to the module the host has just closed: what it still sends in that moment
+   * (its platform "close" right after "onCancel") is logged, and answered by nobody.
+   */
+  private stopListeningToClosed: (() => void) | null = null;
   private seq = 1;
   /** Every token handed to the module this session: none may come back, none is displayed. */
   private readonly tokens = new Set<string>();
@@ -137,6 +144,7 @@ export class HostSimulator {
   frameLoaded(frame: ModuleFrame): void {
     if (!this.current.frameUrl) return;
     this.detach();
+    this.frame = frame;
     this.bridge = createFramedHost(frame, new URL(this.current.frameUrl).origin, this.handlers(), {
       hostWindow: this.hostWindow, channelPrefix, moduleBoundSuffix, onTraffic: (e) => this.onTransport(e),
     });
@@ -287,6 +295,25 @@ export class HostSimulator {
   private detach(): void {
     this.bridge?.dispose();
     this.bridge = null;
+    this.stopListeningToClosed?.();
+    this.stopListeningToClosed = null;
+  }
+
+  private listenToClosedModule(): void {
+    const frameWindow = this.frame?.contentWindow;
+    if (!frameWindow || !this.current.frameUrl) return;
+    const origin = new URL(this.current.frameUrl).origin;
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frameWindow || event.origin !== origin) return;
+      const read = readEnvelope(event.data);
+      if (!('envelope' in read)) return;
+      this.onTransport({ type: 'received', envelope: read.envelope });
+      const e = read.envelope;
+      // Only a platform call still means something to the host: how the module closed.
+      if (e.kind === 'call' && e.channel === channels.platform && e.method === 'close') this.close('close');
+    };
+    this.hostWindow.addEventListener('message', onMessage);
+    this.stopListeningToClosed = () => this.hostWindow.removeEventListener('message', onMessage);
   }
 
   private open(dialog: Dialog): void {
@@ -375,8 +402,11 @@ export class HostSimulator {
   }
 
   private close(by: string): void {
+    // "onCancel" followed by the platform "close" reads as both.
+    const closedBy = this.current.status === 'closed' && this.current.closedBy ? `${this.current.closedBy}, then ${by}` : by;
     this.detach();
-    this.set({ status: 'closed', closedBy: by, dialogs: [], loading: { loading: false, showOverlay: false } });
+    this.listenToClosedModule();
+    this.set({ status: 'closed', closedBy, dialogs: [], loading: { loading: false, showOverlay: false } });
   }
 
   // ── logs ─────────────────────────────────────────────────────────────────────────────────────
@@ -397,7 +427,8 @@ export class HostSimulator {
     const e = event.envelope;
     const incoming = event.type === 'received';
     const method = e.kind === 'call' ? e.method
-      : incoming ? (this.bridge?.pendingMethod(e.id) ?? '') : this.outgoingAnswerMethod(e);
+      // A closed module's late answer is matched against the log: its call is no longer waited on.
+      : incoming ? (this.bridge?.pendingMethod(e.id) ?? this.answeredMethod(e, 'out')) : this.answeredMethod(e, 'in');
     // The module has no reason to send the token back in a call of its own (a log line, an event).
     const leaked = incoming && e.kind === 'call' && containsToken(e as unknown as Json, [...this.tokens]);
     const notes = [];
@@ -421,11 +452,11 @@ export class HostSimulator {
     });
   }
 
-  /** For the host's own replies: the method of the module call being answered. */
-  private outgoingAnswerMethod(e: Envelope): string {
+  /** The method of the logged call (made in `direction`) that a reply or error answers. */
+  private answeredMethod(e: Envelope, direction: 'in' | 'out'): string {
     for (let i = this.current.traffic.length - 1; i >= 0; i--) {
       const t = this.current.traffic[i];
-      if (t.direction === 'in' && t.kind === 'call' && t.channel === e.channel && t.id === e.id) return t.method;
+      if (t.direction === direction && t.kind === 'call' && t.channel === e.channel && t.id === e.id) return t.method;
     }
     return '';
   }

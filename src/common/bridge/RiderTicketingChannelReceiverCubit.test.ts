@@ -46,6 +46,14 @@ describe('RiderTicketingChannelReceiverCubit', () => {
     expect(receiver.state).toEqual(new RiderTicketingChannelInitial());
   });
 
+  it.each(['sendConfirmActivated', 'sendRemoveTicketMessageConfirmed'])('%s takes a ticket id of up to 256 characters, and refuses a longer one', async (method) => {
+    const { push, states } = await ready();
+    expect((await push(method, 'T'.repeat(257))).kind).toBe('error');
+    expect(states).toEqual([]);
+    expect((await push(method, 'T'.repeat(256))).kind).toBe('reply');
+    expect(states.map((s) => (s as SendConfirmActivatedState).ticketId.length)).toEqual([256]);
+  });
+
   it('ignores a purchase result that is neither a boolean nor a map', async () => {
     const { push, states } = await ready();
     expect((await push('sendPurchaseResult', 5)).kind).toBe('reply');
@@ -94,6 +102,38 @@ describe('RiderTicketingChannelReceiverCubit', () => {
     expect((await push('goBack', null)).kind).toBe('reply');
     expect([navigator.pop.mock.calls.length, navigator.maybePop.mock.calls.length, closeScreen.mock.calls.length])
       .toEqual([pops, guarded, closes]);
+  });
+
+  it('sends "ready" only once every handler is registered, so a push made on "ready" is taken', async () => {
+    const { host, receiver, push } = bridgeTestKit({ isIOS: true });
+    const replies: Promise<{ kind: string }>[] = [];
+    host.answer('ready', () => {
+      for (const [method, value] of [
+        ['sendWhosAsking', '{"id":5,"auth_token":"t","acct_type":1}'], ['sendAppConfigurations', '{}'],
+        ['sendDefaultPaymentMethod', '{"id":9}'], ['sendTicketActivated', true], ['goBack', null],
+      ] as const) replies.push(push(method, value));
+      return { result: null };
+    });
+    await push('sendTicketActivated', true);
+    expect(host.callsOf('ready')).toEqual([]);
+    receiver.addChannelListeners();
+    receiver.addChannelListeners();
+    expect(host.callsOf('ready')).toHaveLength(1);
+    expect((await Promise.all(replies)).map((r) => r.kind)).toEqual(['reply', 'reply', 'reply', 'reply', 'reply']);
+  });
+
+  it('gives the host 500 ms from the first page\'s opening to push its switches, not from "ready"', async () => {
+    vi.useFakeTimers();
+    const { receiver, fallback, host } = bridgeTestKit();
+    receiver.registerHandlers();
+    expect(host.callsOf('ready')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(fallback).not.toHaveBeenCalled();
+    receiver.addChannelListeners();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(fallback).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fallback).toHaveBeenCalledTimes(1);
   });
 
   it('registers the handlers once however many pages ask, with one watchdog', async () => {

@@ -28,6 +28,7 @@ export interface RiderTicketingChannelReceiverOptions {
 export class RiderTicketingChannelReceiverCubit extends Cubit<RiderTicketingChannelReceiverState> {
   static readonly typeName = 'RiderTicketingChannelReceiverCubit';
 
+  private handlersRegistered = false;
   private listenersAdded = false;
   private readonly closeScreen: () => void;
 
@@ -46,10 +47,25 @@ export class RiderTicketingChannelReceiverCubit extends Cubit<RiderTicketingChan
     return false;
   }
 
-  /** Registers every host handler; every page calls it, only the first call does anything. */
+  /**
+   * Every page calls it after its first frame. The first call starts the configuration watchdog:
+   * the host has 500 ms from the first page's opening to push its switches. It registers the host
+   * handlers too when that has not happened yet.
+   */
   addChannelListeners(): void {
+    this.registerHandlers();
     if (this.listenersAdded) return;
     this.listenersAdded = true;
+    void this.channel.watchSendAppConfigurations(this.configurationFallback);
+  }
+
+  /**
+   * Registers every host handler, then tells the host it may push ("ready"). The application
+   * view calls it as it creates its holders, before any page; only the first call does anything.
+   */
+  registerHandlers(): void {
+    if (this.handlersRegistered) return;
+    this.handlersRegistered = true;
     const c = this.channel;
     c.listenSendPurchaseResult((value) => {
       if (typeof value === 'boolean') this.emit(new PurchaseConfirmationState(new PurchaseResult({ success: value, tickets: null })));
@@ -57,13 +73,10 @@ export class RiderTicketingChannelReceiverCubit extends Cubit<RiderTicketingChan
       // Any other value is not a purchase outcome and is ignored.
     });
     c.listenSendTicketValidationFinishedMessageConfirmed((value) => this.emit(new OnMessageConfirmedState(text(value))));
-    void c.listenSendAppConfigurations(
-      (value) => this.receiveAppConfigurations.call(AppConfigurations.fromJson(jsonMap(value))),
-      this.configurationFallback,
-    );
+    void c.listenSendAppConfigurations((value) => this.receiveAppConfigurations.call(AppConfigurations.fromJson(jsonMap(value))));
     c.listenSendTicketActivated((value) => this.emit(new SendTicketActivatedState(bool(value))));
-    c.listenSendConfirmActivated((value) => this.emit(new SendConfirmActivatedState(text(value))));
-    c.listenSendRemoveTicketMessageConfirmed((value) => this.emit(new RemovedTicketMessageConfirmedState(text(value))));
+    c.listenSendConfirmActivated((value) => this.emit(new SendConfirmActivatedState(ticketId(value))));
+    c.listenSendRemoveTicketMessageConfirmed((value) => this.emit(new RemovedTicketMessageConfirmedState(ticketId(value))));
     c.listenSendWhosAsking((value) => this.emit(new IOSWhosAskingState(WhosAsking.fromJson(jsonMap(value)))));
     c.listenActiveTicketsSuspendedResult((value) => this.emit(new ActiveTicketsReloadState(bool(value))));
     c.listenSendUserPaymentDetails((value) => this.emit(new PaymentDetailsReceivedState(jsonMap(value))));
@@ -79,12 +92,22 @@ export class RiderTicketingChannelReceiverCubit extends Cubit<RiderTicketingChan
       if (navigator && (await navigator.maybePop())) return;
       this.closeScreen();
     });
+    c.ready();
   }
 }
 
 function text(value: unknown): string {
   if (typeof value !== 'string') throw new TypeError(`expected a text, got ${kindOf(value)}`);
   return value;
+}
+
+/** The longest ticket id the host may name; a longer one is no ticket of the service's. */
+export const MAX_TICKET_ID_LENGTH = 256;
+
+function ticketId(value: unknown): string {
+  const id = text(value);
+  if (id.length > MAX_TICKET_ID_LENGTH) throw new TypeError(`expected a ticket id of at most ${MAX_TICKET_ID_LENGTH} characters, got ${id.length}`);
+  return id;
 }
 
 function bool(value: unknown): boolean {

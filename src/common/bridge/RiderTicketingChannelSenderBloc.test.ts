@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AccountType } from '../../network/enums/AccountType';
 import { WhosAsking } from '../../network/models/WhosAsking';
 import { bridgeTestKit, recordStates } from './bridgeTestKit';
@@ -42,6 +42,21 @@ describe('RiderTicketingChannelSenderBloc', () => {
     expect(sent.showPopUp).toBe(false);
     expect(sent.details.startsWith(`WhosAsking not received from Android! - ${failure}`)).toBe(true);
     expect(sender.state).not.toBeInstanceOf(AndroidWhosAskingState);
+  });
+
+  it('reports a host that does not answer the identity read within 10 s, as any failed read', async () => {
+    vi.useFakeTimers();
+    try {
+      const { sender, host } = bridgeTestKit();
+      host.answer('getWhosAsking', () => 'silent');
+      sender.add(new GetWhosAskingEvent());
+      await vi.advanceTimersByTimeAsync(10_000);
+      await sender.settle();
+      const sent = host.callsOf('onError').map((c) => JSON.parse((c.args as string[])[0]));
+      expect(sent).toEqual([{ showPopUp: false, details: 'WhosAsking not received from Android! - PlatformException(Timeout, No reply to getWhosAsking within 10 s, null)' }]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends a title to the host and to the app bar, keeping its visibility', async () => {

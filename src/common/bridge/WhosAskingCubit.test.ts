@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Log } from '../../zelto_logger/Log';
 import { PaymentMethod } from '../../network/models/PaymentMethod';
 import { bridgeTestKit, recordStates } from './bridgeTestKit';
 import { GetWhosAskingEvent } from './RiderTicketingChannelSenderEvent';
@@ -6,7 +7,20 @@ import { UserPaymentDetailsCubit } from './UserPaymentDetailsCubit';
 import { UserPaymentDetailsInitial, UserPaymentDetailsLoaded } from './UserPaymentDetailsState';
 import { WhosAskingCubit } from './WhosAskingCubit';
 
+afterEach(() => Log.resetForTests());
+
 describe('WhosAskingCubit', () => {
+  it('has the logger mask the rider\'s token by its exact value, wherever a line holds it', async () => {
+    const { sender, receiver, push } = bridgeTestKit({ isIOS: true });
+    receiver.addChannelListeners();
+    new WhosAskingCubit(receiver, sender);
+    const lines: string[] = [];
+    Log.addSink({ d: (line) => lines.push(line) });
+    await push('sendWhosAsking', '{"id":1,"auth_token":"eyJ.a b,c","acct_type":1}');
+    Log.d('headers: {token: eyJ.a b,c} then eyJ.a b,c');
+    expect(lines).toEqual(['headers: {token: ***} then ***']);
+  });
+
   it('starts with an identity that arrived before it existed', async () => {
     const { sender, receiver } = bridgeTestKit({ mock: true });
     sender.add(new GetWhosAskingEvent());

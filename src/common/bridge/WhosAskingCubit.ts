@@ -1,5 +1,6 @@
 import { Cubit, type Unsubscribe } from '../../platform/state';
 import type { WhosAsking } from '../../network/models/WhosAsking';
+import { Log } from '../../zelto_logger/Log';
 import { GetWhosAskingEvent } from './RiderTicketingChannelSenderEvent';
 import type { RiderTicketingChannelSenderBloc } from './RiderTicketingChannelSenderBloc';
 import { AndroidWhosAskingState } from './RiderTicketingChannelSenderState';
@@ -24,6 +25,11 @@ export class WhosAskingCubit extends Cubit<WhosAsking | null> {
       receiver.subscribe((s) => this.onReceiverState(s)),
       sender.subscribe((s) => this.onSenderState(s)),
     ];
+  }
+
+  /** The rider's token is masked by its exact value in every later log line. */
+  protected override onChange(identity: WhosAsking | null): void {
+    Log.maskValue(identity?.authToken);
   }
 
   /** Asks the host for the identity (answered on the sender's states). */

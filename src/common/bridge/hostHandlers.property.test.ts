@@ -149,18 +149,20 @@ function expected(method: string, value: unknown, isIOS: boolean): Outcome {
   const first = <T>(test: (v: unknown) => v is T): T | undefined => candidates(value).find(test) as T | undefined;
   const isText = (v: unknown): v is string => typeof v === 'string';
   const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
-  const text = (make: (t: string) => RiderTicketingChannelReceiverState): Outcome => {
-    const t = first(isText);
+  const text = (make: (t: string) => RiderTicketingChannelReceiverState, isAccepted: (v: unknown) => v is string = isText): Outcome => {
+    const t = first(isAccepted);
     return t === undefined ? { reply: 'error' } : { reply: 'reply', state: make(t) };
   };
+  // A ticket id is a text of at most 256 characters.
+  const isTicketId = (v: unknown): v is string => isText(v) && v.length <= 256;
   const bool = (make: (b: boolean) => RiderTicketingChannelReceiverState): Outcome => {
     const b = first(isBool);
     return b === undefined ? { reply: 'error' } : { reply: 'reply', state: make(b) };
   };
   switch (method) {
     case 'goBack': return { reply: 'reply', goBack: true };
-    case 'sendRemoveTicketMessageConfirmed': return text((t) => new RemovedTicketMessageConfirmedState(t));
-    case 'sendConfirmActivated': return text((t) => new SendConfirmActivatedState(t));
+    case 'sendRemoveTicketMessageConfirmed': return text((t) => new RemovedTicketMessageConfirmedState(t), isTicketId);
+    case 'sendConfirmActivated': return text((t) => new SendConfirmActivatedState(t), isTicketId);
     case 'sendTicketValidationFinishedMessageConfirmed': return text((t) => new OnMessageConfirmedState(t));
     case 'sendTicketActivated': return bool((b) => new SendTicketActivatedState(b));
     case 'sendActiveTicketsSuspendedResult': return bool((b) => new ActiveTicketsReloadState(b));

@@ -33,11 +33,19 @@ export abstract class RiderTicketingChannel {
   /** Optional for hosts: asks the host to present a vendor ticket page itself; its reply says whether it does. */
   abstract onOpenTicketPage(url: string, referer: string | null, title: string): Promise<unknown>;
 
+  /**
+   * Tells the host it may push: every host message sent from now on is taken. Called once the
+   * module-bound handlers are registered, never before.
+   */
+  abstract ready(): void;
+
   abstract listenGoBack(handler: HostMessageHandler): void;
   /** Registered on iOS only; an Android host's "sendWhosAsking" gets "MethodNotImplemented". */
   abstract listenSendWhosAsking(handler: HostMessageHandler): void;
-  /** Registers the handler, then runs `fallback` once if the host has not called it within 500 ms. */
-  abstract listenSendAppConfigurations(handler: HostMessageHandler, fallback: () => void): Promise<void>;
+  /** Registers the handler; with a `fallback`, also starts the watchdog (`watchSendAppConfigurations`). */
+  abstract listenSendAppConfigurations(handler: HostMessageHandler, fallback?: () => void): Promise<void>;
+  /** Runs `fallback` once if the host has not called "sendAppConfigurations" within 500 ms from now. */
+  abstract watchSendAppConfigurations(fallback: () => void): Promise<void>;
   /** "sendDefaultPaymentMethod". */
   abstract listenSendUserPaymentDetails(handler: HostMessageHandler): void;
   abstract listenSendPurchaseResult(handler: HostMessageHandler): void;

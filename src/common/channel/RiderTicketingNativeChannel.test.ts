@@ -58,6 +58,20 @@ describe('host-to-module handler wrapping', () => {
     expect(channel.calledHandlers.size).toBe(0);
   });
 
+  it('repeats at most 200 characters of a call in "MethodNotImplemented" details and in its log line, masked before it is cut', async () => {
+    const { host, lines } = setUp();
+    // The token starts before the cut and ends after it: a cut token would escape every pattern.
+    const args = `{"pad":"${'p'.repeat(140)}","auth_token":"tok-${'t'.repeat(100)}","more":"${'m'.repeat(5000)}"}`;
+    const reply = await host.call(TO_MODULE, 'noSuchMethod', args);
+    const details = (reply as { details: string }).details;
+    expect(details).toBe(`${`MethodCall(noSuchMethod, ${args}`.slice(0, 200)}…`);
+    const [line] = lines;
+    const echoed = line.slice('[RiderTicketingNativeChannel] _onMethodCall - '.length);
+    expect(echoed).toHaveLength(201);
+    expect(echoed).toContain('"auth_token":"***"');
+    expect(line).not.toContain('tok-');
+  });
+
   it('registers "sendWhosAsking" only on iOS', async () => {
     for (const isIOS of [false, true]) {
       const { host, channel } = setUp({ isIOS });
@@ -144,8 +158,49 @@ describe('module-to-host calls', () => {
     expect(host.callsOf('logDebug').map((c) => c.args)).toEqual([['a line']]);
   });
 
-  it('tells the host once that it may push, after the module-bound handler is installed', () => {
-    const { host } = setUp();
+  it('tells the host that it may push only when asked to, and once', () => {
+    const { host, channel } = setUp();
+    expect(host.calls).toEqual([]);
+    channel.ready();
+    channel.ready();
     expect(host.calls.map((c) => [c.channel, c.method])).toEqual([['rider.app/platform', 'ready']]);
   });
 });
+
+describe('time limits', () => {
+  const announcement = new InformationWindow({ id: 4, title: 'Remove?', body: null, buttons: [], subtitle: null, showOnce: true, webviewState: null });
+  /** Every module-to-host operation whose reply the module does not read. */
+  const unread: ((c: RiderTicketingNativeChannel) => Promise<unknown>)[] = [
+    (c) => c.getAppConfigurations(), (c) => c.getTicketActivated(), (c) => c.onBackPress(), (c) => c.onCancel(),
+    (c) => c.onScanTicket(), (c) => c.onRemoveTicketMessage(announcement, 't'), (c) => c.onConfirmActivated(null, 't'),
+    (c) => c.onTicketValidationFinishedMessage(false, null, 's'), (c) => c.onPurchaseMake([], 'EUR', 0),
+    (c) => c.onError('e', true), (c) => c.onLoading(true, false), (c) => c.onTitleChange('t'), (c) => c.logDebug('l'),
+    (c) => c.onEvent(new AnalyticsEvent({ eventName: 'e', eventType: 8, payload: {} })),
+  ];
+  const outstanding = (host: TestHost) => (host.messenger as unknown as { pending: Map<string, unknown> }).pending.size;
+
+  it('keeps none of the calls whose reply is not read outstanding, with a host that answers none', async () => {
+    const { host, channel } = setUp();
+    for (const method of ['getAppConfigurations', 'getTicketActivated', 'onBackPress', 'onCancel', 'onScanTicket', 'onRemoveTicketMessage',
+      'onConfirmActivated', 'onTicketValidationFinishedMessage', 'onPurchaseMake', 'onError', 'onLoading', 'onTitleChange', 'logDebug', 'onEvent']) {
+      host.answer(method, () => 'silent');
+    }
+    for (let round = 0; round < 5; round++) await Promise.all(unread.map((send) => send(channel)));
+    expect(host.calls).toHaveLength(5 * unread.length);
+    expect(outstanding(host)).toBe(0);
+  });
+
+  it.each(['getWhosAsking', 'getDefaultPaymentMethod', 'onPaymentMethodsClicked'] as const)(
+    '"%s", whose reply is read, fails after 10 s without one',
+    async (method) => {
+      vi.useFakeTimers();
+      const { host, channel } = setUp();
+      host.answer(method, () => 'silent');
+      const failed = channel[method]().then(() => null, (e: { code?: string }) => e.code);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await failed).toBe('Timeout');
+      expect(outstanding(host)).toBe(0);
+    },
+  );
+});
+

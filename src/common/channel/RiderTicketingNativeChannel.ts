@@ -8,7 +8,7 @@ import { Log } from '../../zelto_logger/Log';
 import { maskSecrets } from '../../zelto_logger/maskSecrets';
 import { AppPlatform } from '../AppPlatform';
 import { WebViewDevice } from '../WebViewDevice';
-import { callText } from './callText';
+import { callEcho } from './callText';
 import { jsonDecode, jsonEncode } from './json';
 import { RiderTicketingChannel, type HostMessageHandler } from './RiderTicketingChannel';
 import { serializeTickets } from './serializeTickets';
@@ -40,6 +40,7 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
   private readonly toModule: MethodChannel;
   private readonly isIOS: () => boolean;
   private readonly log: (line: string) => void;
+  private readonly platform: PlatformChannel;
 
   constructor(options: RiderTicketingNativeChannelOptions = {}) {
     super();
@@ -52,8 +53,12 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
     this.toNative = new MethodChannel(`${prefix}${HOST_BOUND_SUFFIX}`, messenger);
     this.toModule = new MethodChannel(`${prefix}${options.suffix ?? settings.channelSuffix}`, messenger);
     this.toModule.setMethodCallHandler((call) => this.onMethodCall(call));
-    // The module-bound handler is in place: the host may push from now on.
-    PlatformChannel.of(messenger, prefix).ready();
+    this.platform = PlatformChannel.of(messenger, prefix);
+  }
+
+  /** Sends "ready" (once): called when every module-bound handler is registered. */
+  ready(): void {
+    this.platform.ready();
   }
 
   get hostBoundChannelName(): string {
@@ -66,7 +71,8 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
 
   /**
    * Calls a host method and resolves with its reply decoded by `onCall`. A failed call rejects
-   * with the messenger's own error, passed through untouched (not thrown again on the way).
+   * with the messenger's own error, passed through untouched (not thrown again on the way); so
+   * does a call without a reply within the messenger's time limit (10 s).
    */
   call(method: string, args?: unknown): Promise<unknown> {
     let sent: Promise<unknown>;
@@ -118,10 +124,9 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
   }
 
   private async onMethodCall(call: MethodCall): Promise<unknown> {
-    const text = callText(call.method, call.arguments);
-    this.log(`[${RiderTicketingNativeChannel.typeName}] _onMethodCall - ${maskSecrets(text)}`);
+    this.log(`[${RiderTicketingNativeChannel.typeName}] _onMethodCall - ${callEcho(call.method, call.arguments, maskSecrets)}`);
     const handler = this.handlers.get(call.method);
-    if (!handler) throw new MethodNotImplementedException(null, text);
+    if (!handler) throw new MethodNotImplementedException(null, callEcho(call.method, call.arguments));
     const result = await handler(call.arguments);
     return result ?? null;
   }
@@ -131,11 +136,12 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
   getWhosAsking(): Promise<unknown> { return this.call('getWhosAsking'); }
   getDefaultPaymentMethod(): Promise<unknown> { return this.call('getDefaultPaymentMethod'); }
   onPaymentMethodsClicked(): Promise<unknown> { return this.call('onPaymentMethodsClicked'); }
-  getAppConfigurations(): Promise<unknown> { return this.call('getAppConfigurations'); }
-  getTicketActivated(): Promise<unknown> { return this.call('getTicketActivated'); }
-  onBackPress(): Promise<unknown> { return this.call('onBackPress'); }
-  onCancel(): Promise<unknown> { return this.call('onCancel'); }
-  onScanTicket(): Promise<unknown> { return this.call('onScanTicket'); }
+  // The module reads no reply to any of the calls below: nothing waits for one, or keeps them.
+  getAppConfigurations(): Promise<unknown> { return this.notify('getAppConfigurations'); }
+  getTicketActivated(): Promise<unknown> { return this.notify('getTicketActivated'); }
+  onBackPress(): Promise<unknown> { return this.notify('onBackPress'); }
+  onCancel(): Promise<unknown> { return this.notify('onCancel'); }
+  onScanTicket(): Promise<unknown> { return this.notify('onScanTicket'); }
 
   onRemoveTicketMessage(announcement: InformationWindow, ticketId: string): Promise<unknown> {
     return this.callWithRecord('onRemoveTicketMessage', { announcement, ticket_id: ticketId });
@@ -165,8 +171,8 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
     return this.callWithRecord('onEvent', { mParticleAttributes: [event] });
   }
 
-  onTitleChange(title: string): Promise<unknown> { return this.call('onTitleChange', [title]); }
-  logDebug(message: string): Promise<unknown> { return this.call('logDebug', [message]); }
+  onTitleChange(title: string): Promise<unknown> { return this.notify('onTitleChange', [title]); }
+  logDebug(message: string): Promise<unknown> { return this.notify('logDebug', [message]); }
 
   onOpenTicketPage(url: string, referer: string | null, title: string): Promise<unknown> {
     return this.callWithRecord('onOpenTicketPage', { url, referer, title });
@@ -179,7 +185,12 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
 
   /** Records travel as a list of one JSON text (keys in the order given, absent values as null). */
   private callWithRecord(method: string, record: Record<string, unknown>): Promise<unknown> {
-    return this.call(method, [jsonEncode(record)]);
+    return this.notify(method, [jsonEncode(record)]);
+  }
+
+  /** A call whose reply the module does not read: resolves with null once it is sent. */
+  private notify(method: string, args?: unknown): Promise<unknown> {
+    return this.toNative.send(method, args).then(() => null);
   }
 
   // Host to module.
@@ -190,8 +201,12 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
     if (this.isIOS()) this.listen('sendWhosAsking', handler);
   }
 
-  listenSendAppConfigurations(handler: HostMessageHandler, fallback: () => void): Promise<void> {
+  listenSendAppConfigurations(handler: HostMessageHandler, fallback?: () => void): Promise<void> {
     this.listen('sendAppConfigurations', handler);
+    return fallback ? this.watchSendAppConfigurations(fallback) : Promise.resolve();
+  }
+
+  watchSendAppConfigurations(fallback: () => void): Promise<void> {
     return new Promise((resolve) => {
       setTimeout(() => {
         try {

@@ -192,14 +192,16 @@ describe('BuyTicketsPage', () => {
   });
 
   it.each([
-    ['with the footer shown, tells the host to cancel and stays', 1, 1],
-    ['without the footer, leaves it to the navigator', 0, 0],
-  ])('a back action on the first page %s', async (_, amount, cancels) => {
+    ['with the footer shown, tells the host to cancel', 1, 1],
+    ['without the footer, tells the host nothing', 0, 0],
+  ])('a back action on the first page %s and keeps nothing back, so the module closes', async (_, amount, cancels) => {
     const store = await openStore({ reply: response([adult(amount)]) });
-    await act(async () => { await store.navigatorKey.current!.maybePop(); });
+    let handled: boolean | undefined;
+    await act(async () => { handled = await store.navigatorKey.current!.maybePop(); });
     await settle();
     expect(store.kit.host.callsOf('onCancel')).toHaveLength(cancels);
-    expect(screen.getByRole('button', { name: 'Adult' })).toBeInTheDocument();
+    // Not handled here: the host's "goBack" goes on to close the module.
+    expect(handled).toBe(false);
   });
 
   it('reports going back from its own app bar before the host hears the back press', async () => {

@@ -4,7 +4,7 @@ import { WhosAskingCubit } from '../../common/bridge/WhosAskingCubit';
 import { TicketingScaffoldContainer } from '../../common_ui/TicketingScaffoldContainer';
 import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { useModule } from '../../di_module/ModuleProvider';
-import { useMaybeRoute, useWillPop } from '../../platform/navigation';
+import { useWillPop } from '../../platform/navigation';
 import { OverlayHost } from '../../platform/overlay';
 import { useBlocState, useProvided, ValueProvider } from '../../platform/state';
 import { BuyTicketBloc } from '../bloc/BuyTicketBloc';
@@ -21,7 +21,6 @@ export interface BuyTicketsPageProps {
 export function BuyTicketsPage({ proposalId = null }: BuyTicketsPageProps) {
   const page = useWebApiPage();
   const module = useModule(BuyTicketsModule);
-  const route = useMaybeRoute();
   // The store lives exactly as long as the page.
   const [bloc] = useState(() => module.createBuyTicketBloc(page.purchase));
   useEffect(() => () => void bloc.close(), [bloc]);
@@ -29,11 +28,11 @@ export function BuyTicketsPage({ proposalId = null }: BuyTicketsPageProps) {
   const onFooterShownChange = useCallback((shown: boolean) => { isFooterShown.current = shown; }, []);
 
   // Registered here, above the overlay host, so an open details sheet is closed by back first.
+  // The store never keeps the page: on the module's first page, with tickets counted, it tells the
+  // host it is left, and the back goes on (there, to closing the module).
   useWillPop(() => {
-    if (!isFooterShown.current) return true;
-    page.popIfFirst();
-    // On the module's first page the host now closes the module; elsewhere go back as usual.
-    return !route?.isFirst;
+    if (isFooterShown.current) page.popIfFirst();
+    return true;
   });
 
   return (

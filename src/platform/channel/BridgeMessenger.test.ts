@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BridgeMessenger } from './BridgeMessenger';
+import { BridgeMessenger, MAX_VALUE_TEXT } from './BridgeMessenger';
 import { BRIDGE_VERSION } from './envelope';
 import { MethodChannel } from './MethodChannel';
 import { MethodNotImplementedException, PlatformException } from './PlatformException';
@@ -8,6 +8,9 @@ import { TestHost } from './TestHost';
 import { selectTransport, type BridgeWindow } from './transports';
 
 const HOST = 'https://host.example';
+
+/** How many calls the messenger still waits on. */
+const outstanding = (messenger: BridgeMessenger) => (messenger as unknown as { pending: Map<string, unknown> }).pending.size;
 
 /** A framed module window whose parent records what is posted to it. */
 function framedWindow({ ancestor = HOST as string | null, referrer = '' } = {}) {
@@ -19,7 +22,9 @@ function framedWindow({ ancestor = HOST as string | null, referrer = '' } = {}) 
     document: { referrer },
     addEventListener: (_type, listener) => listeners.push(listener),
   };
-  const dispatch = (origin: string, data: unknown) => listeners.forEach((l) => l({ origin, data } as MessageEvent));
+  /** A message event; by default from the parent, the window that frames the module. */
+  const dispatch = (origin: string, data: unknown, source: unknown = win.parent) =>
+    listeners.forEach((l) => l({ origin, data, source } as MessageEvent));
   return { win, posted, dispatch };
 }
 
@@ -47,6 +52,21 @@ describe('framed transport', () => {
     ]);
   });
 
+  it('drops a message from an allowed origin that does not come from the framing window', async () => {
+    const { win, posted, dispatch } = framedWindow();
+    const log = vi.fn();
+    const handler = vi.fn(() => 'answered');
+    new MethodChannel('c', new BridgeMessenger(selectTransport(win, [HOST], log), log)).setMethodCallHandler(handler);
+    const call = (id: number) => ({ bridge: BRIDGE_VERSION, kind: 'call', channel: 'c', id, method: 'm', args: 'payload-456' });
+    // A page framed by the module (its parent is the module's window), the module itself, and no window.
+    for (const [id, source] of [[1, {}], [2, win], [3, null]] as const) dispatch(HOST, call(id), source);
+    dispatch(HOST, call(4));
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(posted[0].message).toMatchObject({ kind: 'reply', id: 4 });
+    expect(log.mock.calls.map(([l]) => l)).toEqual(Array(3).fill(`[bridge] dropped a message from a window that is not the host page (origin ${HOST})`));
+  });
+
   it.each([
     ['an origin outside the allowed list', { ancestor: 'https://other.example' }],
     ['an unknown host page origin', { ancestor: null }],
@@ -66,7 +86,7 @@ describe('framed transport', () => {
   ])('rejects a call that could not be sent (%s), and forgets it', async (_name, post, expected) => {
     const messenger = new BridgeMessenger({ kind: 'none', post, listen: () => {} }, () => {});
     await expect(new MethodChannel('c', messenger).invokeMethod('a')).rejects.toMatchObject(expected);
-    expect((messenger as unknown as { pending: Map<string, unknown> }).pending.size).toBe(0);
+    expect(outstanding(messenger)).toBe(0);
   });
 
   it('takes the host origin from the referrer when the browser gives no ancestor origins', () => {
@@ -116,11 +136,46 @@ describe('BridgeMessenger', () => {
     await expect(ok).resolves.toBeNull();
     await expect(fail).rejects.toMatchObject({ code: 'Busy', platformMessage: 'try later', details: { n: 1 } });
     expect(host.calls.map((c) => [c.channel, c.id])).toEqual([['a', 1], ['b', 1], ['a', 2]]);
-    // A reply for the other channel's id 1 must not settle channel a's call 1.
+    // A reply for the other channel's id 1 must not settle channel a's call 1; an answer to a
+    // call already settled is ignored, one to a call never made is logged.
     host.deliverRaw({ bridge: BRIDGE_VERSION, kind: 'reply', channel: 'b', id: 1, result: 'stray' });
+    host.deliverRaw({ bridge: BRIDGE_VERSION, kind: 'reply', channel: 'b', id: 9, result: 'stray' });
     host.deliverRaw({ bridge: BRIDGE_VERSION, kind: 'reply', channel: 'a', id: 1, result: 'late' });
     await expect(slow).resolves.toBe('late');
-    expect(host.logs).toEqual(['[bridge] dropped a reply for no outstanding call (b #1)']);
+    expect(host.logs).toEqual(['[bridge] dropped a reply for no outstanding call (b #9)']);
+  });
+
+  it('fails a call without a reply after 10 s, and then ignores the late reply', async () => {
+    vi.useFakeTimers();
+    try {
+      const host = new TestHost();
+      host.answer('ask', () => 'silent');
+      const asked = new MethodChannel('c', host.messenger).invokeMethod('ask');
+      const outcome = asked.then(() => 'resolved', (e: PlatformException) => e.code);
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(await Promise.race([outcome, Promise.resolve('waiting')])).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe('Timeout');
+      expect(host.logs).toEqual(['[bridge] no reply to ask within 10 s (c #1)']);
+      host.deliverRaw({ bridge: BRIDGE_VERSION, kind: 'reply', channel: 'c', id: 1, result: 'late' });
+      expect(host.logs).toHaveLength(1);
+      expect(outstanding(host.messenger)).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps nothing for a call whose reply is not read, however the host answers it', async () => {
+    const host = new TestHost();
+    host.answer('quiet', () => 'silent');
+    host.answer('fails', () => ({ code: 'Busy' }));
+    const channel = new MethodChannel('c', host.messenger);
+    for (let i = 0; i < 50; i++) await channel.send('quiet', i);
+    await expect(channel.send('fails')).resolves.toBeUndefined();
+    await Promise.resolve();
+    expect(outstanding(host.messenger)).toBe(0);
+    expect(host.logs).toEqual([]);
+    expect(host.callsOf('quiet')).toHaveLength(50);
   });
 
   it.each([
@@ -150,6 +205,51 @@ describe('BridgeMessenger', () => {
     const host = new TestHost();
     new MethodChannel('c', host.messenger).setMethodCallHandler(handler);
     expect(await host.call('c', 'x')).toMatchObject({ channel: 'c', id: 1, ...expected });
+  });
+
+  /** A text argument whose JSON text is `size` characters long. */
+  const ofSize = (size: number) => 's'.repeat(size - 2);
+  const cyclic: Record<string, unknown> = { a: 1 };
+  cyclic.self = cyclic;
+
+  it.each([
+    ['of 64 KB as JSON text is taken', ofSize(MAX_VALUE_TEXT), null],
+    ['one character larger is refused', ofSize(MAX_VALUE_TEXT + 1),
+      { code: 'ArgumentTooLarge', line: `its argument is ${MAX_VALUE_TEXT + 1} characters as JSON text (at most ${MAX_VALUE_TEXT})` }],
+    ['that is no JSON value (a cycle) is refused', cyclic, { code: 'InvalidArgument', line: 'its argument is no JSON value' }],
+  ])('a host argument %s; a refusal is logged by size, never by content', async (_name, args, refused) => {
+    const host = new TestHost();
+    const handler = vi.fn(() => 'handled');
+    new MethodChannel('c', host.messenger).setMethodCallHandler(handler);
+    const answer = await host.call('c', 'push', args);
+    if (!refused) {
+      expect(answer).toMatchObject({ kind: 'reply', result: 'handled' });
+      return;
+    }
+    expect(answer).toMatchObject({ kind: 'error', code: refused.code });
+    expect(handler).not.toHaveBeenCalled();
+    expect(host.logs).toEqual([`[bridge] refused push on c: ${refused.line}`]);
+  });
+
+  it('fails a call whose reply is over 64 KB as JSON text, logged by size', async () => {
+    const host = new TestHost();
+    host.answer('big', () => ({ result: ofSize(MAX_VALUE_TEXT + 10) }));
+    host.answer('bigError', () => ({ code: 'E', details: ofSize(MAX_VALUE_TEXT) }));
+    const channel = new MethodChannel('c', host.messenger);
+    await expect(channel.invokeMethod('big')).rejects.toMatchObject({ code: 'ReplyTooLarge' });
+    await expect(channel.invokeMethod('bigError')).rejects.toMatchObject({ code: 'ReplyTooLarge' });
+    expect(host.logs).toEqual([
+      `[bridge] refused the reply to c #1: it is ${MAX_VALUE_TEXT + 10} characters as JSON text (at most ${MAX_VALUE_TEXT})`,
+      `[bridge] refused the error to c #2: it is ${MAX_VALUE_TEXT + 11} characters as JSON text (at most ${MAX_VALUE_TEXT})`,
+    ]);
+  });
+
+  it('repeats at most 200 characters of a host-given method or channel name', async () => {
+    const host = new TestHost();
+    new MethodChannel('c', host.messenger).setMethodCallHandler(() => null);
+    await host.call('c', 'm'.repeat(5000), ofSize(MAX_VALUE_TEXT + 1));
+    expect(host.logs[0]).toContain(`refused ${'m'.repeat(200)}… on c`);
+    expect(await host.call('x'.repeat(5000), 'm')).toMatchObject({ message: `No handler on channel ${'x'.repeat(200)}…` });
   });
 
   it('answers "MethodNotImplemented" on a channel without a handler', async () => {

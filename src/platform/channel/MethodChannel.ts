@@ -13,9 +13,17 @@ export type MethodCallHandler = (call: MethodCall) => unknown;
 export class MethodChannel {
   constructor(readonly name: string, private readonly messenger: BridgeMessenger = BridgeMessenger.instance) {}
 
-  /** Calls the host and resolves with its reply; rejects with a `PlatformException` on an error envelope. */
+  /**
+   * Calls the host and resolves with its reply; rejects with a `PlatformException` on an error
+   * envelope, or when no reply comes within the messenger's time limit (code "Timeout").
+   */
   invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
     return this.messenger.invoke(this.name, method, args ?? null) as Promise<T>;
+  }
+
+  /** Calls the host without reading the reply: nothing waits for it. Rejects only when it cannot be sent. */
+  send(method: string, args?: unknown): Promise<void> {
+    return this.messenger.send(this.name, method, args ?? null);
   }
 
   /**

@@ -31,12 +31,12 @@ export class PlatformChannel {
   ready(): void {
     if (this.readySent) return;
     this.readySent = true;
-    this.channel.invokeMethod('ready').catch(ignore);
+    this.channel.send('ready').catch(ignore);
   }
 
   /** The module's last page has closed: the host is to close the module's screen. */
   close(animated = true): void {
-    this.channel.invokeMethod('close', { animated }).catch(ignore);
+    this.channel.send('close', { animated }).catch(ignore);
   }
 }
 

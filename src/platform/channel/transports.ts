@@ -146,6 +146,12 @@ function framedTransport(win: BridgeWindow, parent: Window, hostOrigins: readonl
           log(`[bridge] dropped a message from origin ${event.origin || '(opaque)'}`);
           return;
         }
+        // Only the window that frames the module is its host. A page the module frames itself (a
+        // ticket's vendor page) can be served from an allowed origin too, and must not drive it.
+        if (event.source !== parent) {
+          log(`[bridge] dropped a message from a window that is not the host page (origin ${event.origin})`);
+          return;
+        }
         deliver(event.data);
       });
     },
