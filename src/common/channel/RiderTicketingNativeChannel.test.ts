@@ -148,6 +148,18 @@ describe('module-to-host calls', () => {
     expect(isJsonMap(reply)).toBe(jsonMap);
   });
 
+  it.each([
+    ['true', true], ['a JSON text "true"', 'true'], ['null', null], ['false', false],
+  ])('reads the host\'s reply to "onOpenTicketPage": %s', async (_name, result) => {
+    const { host, channel } = setUp();
+    host.answer('onOpenTicketPage', () => ({ result }));
+    const reply = await channel.onOpenTicketPage('https://vendor.example/t/1', 'http://kora-live.ticketing.rider.app', 'Ticket details');
+    expect(reply).toBe(result === 'true' ? true : result);
+    expect(host.callsOf('onOpenTicketPage').map((c) => c.args)).toEqual([
+      ['{"url":"https://vendor.example/t/1","referer":"http://kora-live.ticketing.rider.app","title":"Ticket details"}'],
+    ]);
+  });
+
   it('fails the calling operation on an error reply, and a log line is one "logDebug" call whose failure is not observed', async () => {
     const { host, channel } = setUp();
     host.answer('getDefaultPaymentMethod', () => ({ code: 'MethodNotImplemented' }));
@@ -190,13 +202,14 @@ describe('time limits', () => {
     expect(outstanding(host)).toBe(0);
   });
 
-  it.each(['getWhosAsking', 'getDefaultPaymentMethod', 'onPaymentMethodsClicked'] as const)(
+  it.each(['getWhosAsking', 'getDefaultPaymentMethod', 'onPaymentMethodsClicked', 'onOpenTicketPage'] as const)(
     '"%s", whose reply is read, fails after 10 s without one',
     async (method) => {
       vi.useFakeTimers();
       const { host, channel } = setUp();
       host.answer(method, () => 'silent');
-      const failed = channel[method]().then(() => null, (e: { code?: string }) => e.code);
+      const failed = (method === 'onOpenTicketPage' ? channel.onOpenTicketPage('https://v.example/', null, 't') : channel[method]())
+        .then(() => null, (e: { code?: string }) => e.code);
       await vi.advanceTimersByTimeAsync(10_000);
       expect(await failed).toBe('Timeout');
       expect(outstanding(host)).toBe(0);

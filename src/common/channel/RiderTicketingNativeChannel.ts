@@ -136,6 +136,7 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
   getWhosAsking(): Promise<unknown> { return this.call('getWhosAsking'); }
   getDefaultPaymentMethod(): Promise<unknown> { return this.call('getDefaultPaymentMethod'); }
   onPaymentMethodsClicked(): Promise<unknown> { return this.call('onPaymentMethodsClicked'); }
+  // onOpenTicketPage (below, with its record) is read as well.
   // The module reads no reply to any of the calls below: nothing waits for one, or keeps them.
   getAppConfigurations(): Promise<unknown> { return this.notify('getAppConfigurations'); }
   getTicketActivated(): Promise<unknown> { return this.notify('getTicketActivated'); }
@@ -174,8 +175,9 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
   onTitleChange(title: string): Promise<unknown> { return this.notify('onTitleChange', [title]); }
   logDebug(message: string): Promise<unknown> { return this.notify('logDebug', [message]); }
 
+  /** Its reply is read: `true` means the host presents the page itself. */
   onOpenTicketPage(url: string, referer: string | null, title: string): Promise<unknown> {
-    return this.callWithRecord('onOpenTicketPage', { url, referer, title });
+    return this.call('onOpenTicketPage', [jsonEncode({ url, referer, title })]);
   }
 
   /** Log sink: every debug line goes to the host; a host that cannot take it is not an error here. */
