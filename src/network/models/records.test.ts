@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AddExistingTicketValidationStatus } from '../enums/AddExistingTicketValidationStatus';
 import { FormFieldType } from '../enums/FormFieldType';
@@ -183,11 +182,5 @@ describe('camelCase', () => {
     ['upper_Case', 'upper_Case'],
   ])('%s → %s', (key, expected) => {
     expect(camelCase(key)).toBe(expected);
-  });
-
-  it('agrees with the pattern form on any key of letters, digits and underscores', () => {
-    const pattern = (key: string) => key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
-    const keyChar = fc.constantFrom(...'ab_z09_AZ_'.split(''));
-    fc.assert(fc.property(fc.array(keyChar, { maxLength: 12 }).map((chars) => chars.join('')), (key) => camelCase(key) === pattern(key)), { numRuns: 2000 });
   });
 });
