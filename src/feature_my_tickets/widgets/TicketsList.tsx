@@ -1,5 +1,4 @@
 import { memo, useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { BaseFetchError, BaseFetchLoaded, BaseFetchLoading, BaseFetchNetworkError } from '../../common/base';
 import { useAppCubit } from '../../common/app/useAppCubit';
 import { HostTicketPage } from '../../common/bridge/HostTicketPage';
 import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
@@ -12,8 +11,6 @@ import { InternetTicketErrorOrganism } from '../../common_ui/common_empty_screen
 import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { useTeskToast } from '../../design_system/components/TeskToast';
 import type { CommonLocalizations } from '../../common_localizations';
-import type { RiderGetTicketsResponse } from '../../network/models/RiderGetTicketsResponse';
-import { ServerError } from '../../network/models/ServerError';
 import { UnusableServiceUrlError } from '../../network/NetworkClient';
 import type { TripTicketDto } from '../../network/models/TripTicketDto';
 import type { VendorDetailsDto } from '../../network/models/VendorDetailsDto';
@@ -21,7 +18,7 @@ import type { WhosAsking } from '../../network/models/WhosAsking';
 import { useMaybeNavigator } from '../../platform/navigation';
 import { useBlocListener, useBlocState, useMaybeProvided, useProvided } from '../../platform/state';
 import type { TabController } from '../../platform/tabs';
-import { ActiveTicketsBloc, ExpiredTicketBloc, NewTicketsBloc, type MyTicketsBloc } from '../bloc/MyTicketsBloc';
+import { ActiveTicketsBloc, ExpiredTicketBloc, NewTicketsBloc, type MyTicketsBloc, type MyTicketsBlocState } from '../bloc/MyTicketsBloc';
 import { ActiveTicketsCubit, ExpiredTicketsCubit, NewTicketsCubit, type MyTicketsCubit } from '../bloc/MyTicketsCubit';
 import { MyTicketsEvent, RevokeTicketEvent } from '../bloc/MyTicketsEvent';
 import {
@@ -58,8 +55,8 @@ export interface TicketsListProps {
   handle?: MutableRefObject<TicketsListHandle | null>;
 }
 
-function isUnauthorized(state: unknown): state is BaseFetchError<ServerError> {
-  return state instanceof BaseFetchError && state.error instanceof ServerError && state.error.isUnauthorized;
+function isUnauthorized(state: MyTicketsBlocState): boolean {
+  return state.marker === 'error' && state.error.isUnauthorized;
 }
 
 /** The holders of a tab, found by their exact types. */
@@ -105,7 +102,7 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
     openTicket: (ticket, url) => latestActions.current?.openTicket(ticket, url),
     remove: (ticket) => latestActions.current?.remove(ticket),
   }));
-  const { drawn, grow } = useDrawnCount(state instanceof BaseFetchLoaded ? (state.data as RiderGetTicketsResponse).tickets.length : 0, listEnd);
+  const { drawn, grow } = useDrawnCount(state.marker === 'loaded' ? state.data.tickets.length : 0, listEnd);
 
   const load = () => {
     bloc.add(new MyTicketsEvent(ticketsRequest(type, getAppConfig(), latest.current.whosAsking)));
@@ -149,12 +146,12 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
 
   // What the host is told for the state on screen.
   useOnChange(state, (drawn) => {
-    if (drawn instanceof BaseFetchLoaded) {
+    if (drawn.marker === 'loaded') {
       page.stopLoading();
-    } else if (drawn instanceof BaseFetchNetworkError || drawn instanceof BaseFetchError) {
+    } else if (drawn.marker === 'networkError' || drawn.marker === 'error') {
       page.stopLoading();
       page.sendFailureTicketsLoadAnalytics(latest.current.redirectAction, type.tabName);
-    } else if (drawn instanceof BaseFetchLoading && tabController.index === type.index) {
+    } else if (drawn.marker === 'loading' && tabController.index === type.index) {
       // Only a fetch of the tab in view shows the host's loading: a list that asked for nothing
       // yet, or a neighbour a swipe only uncovers, is not loading (and may go without a stop).
       page.startLoading();
@@ -162,13 +159,12 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
   });
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof BaseFetchLoaded) {
-      const response = next.data as RiderGetTicketsResponse;
-      page.sendSuccessTicketsLoadAnalytics(response.tickets.length, latest.current.redirectAction, type.tabName);
-    } else if (isUnauthorized(next)) {
+    if (next.marker === 'loaded') {
+      page.sendSuccessTicketsLoadAnalytics(next.data.tickets.length, latest.current.redirectAction, type.tabName);
+    } else if (next.marker === 'error' && next.error.isUnauthorized) {
       // Once per refusal, not each time a list draws the last one again.
       page.signInAgain(next.error);
-    } else if (next instanceof BaseFetchError && next.error instanceof UnusableServiceUrlError) {
+    } else if (next.marker === 'error' && next.error instanceof UnusableServiceUrlError) {
       // No list can ever load in this launch: the host hears of it, not only the rider.
       page.showError(next.error);
     }
@@ -209,11 +205,11 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
     }
   });
 
-  if (state instanceof BaseFetchNetworkError) return <InternetTicketErrorOrganism onRetry={load} />;
-  if (state instanceof BaseFetchError) return <GeneralTicketErrorOrganism onRetry={load} />;
-  if (!(state instanceof BaseFetchLoaded)) return null;
+  if (state.marker === 'networkError') return <InternetTicketErrorOrganism onRetry={load} />;
+  if (state.marker === 'error') return <GeneralTicketErrorOrganism onRetry={load} />;
+  if (state.marker !== 'loaded') return null;
 
-  const response = state.data as RiderGetTicketsResponse;
+  const response = state.data;
   const tickets = response.tickets;
   currentTickets.current = tickets;
 
