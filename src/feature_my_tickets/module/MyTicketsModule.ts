@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../common/app/AppConfig';
-import { UiModule, useModule } from '../../di_module';
+import { UiModule } from '../../di_module';
 import { NetworkClient } from '../../network/NetworkClient';
 import type { RiderActivateTicketRequest } from '../../network/models/RiderActivateTicketRequest';
 import type { RiderGetTicketsRequest } from '../../network/models/RiderGetTicketsRequest';
@@ -39,9 +39,4 @@ class DeferredMockMyTicketsRepository extends MyTicketsRepository {
   async getMyTickets(request: RiderGetTicketsRequest) { return (await this.mock).getMyTickets(request); }
   async activateTicket(request: RiderActivateTicketRequest) { return (await this.mock).activateTicket(request); }
   async revokeTicket(request: RiderRevokeTicketRequest) { return (await this.mock).revokeTicket(request); }
-}
-
-/** The repository of the nearest `MyTicketsModule` above the calling component. */
-export function useMyTicketsRepository(): MyTicketsRepository {
-  return useModule(MyTicketsModule).repository;
 }

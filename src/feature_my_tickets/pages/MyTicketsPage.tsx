@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { getRandom } from '../../common/extensions';
 import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
-import { ActiveTicketsReloadState, SendTicketActivatedState } from '../../common/bridge/RiderTicketingChannelReceiverState';
+import { SendTicketActivatedState } from '../../common/bridge/RiderTicketingChannelReceiverState';
 import { WhosAskingCubit } from '../../common/bridge/WhosAskingCubit';
 import { isActivated, type RedirectAction } from '../../common/navigation';
 import { PageLoadFailure, preloadPageLoadFailure } from '../../common_ui/common_empty_screens/PageLoadFailure';
@@ -12,7 +12,6 @@ import { useBlocListener, useBlocState, useProvided } from '../../platform/state
 import { useTabController, type TabController } from '../../platform/tabs';
 import { ListType } from '../models/ListType';
 import { TabBarMolecule } from '../widgets/TabBarMolecule';
-import type { TicketsListHandle } from '../widgets/TicketsList';
 import { useOnChange } from '../widgets/useOnChange';
 import styles from './MyTicketsPage.module.css';
 
@@ -75,7 +74,6 @@ export function MyTicketsPage({ redirectAction }: MyTicketsPageProps) {
   const receiver = useProvided(RiderTicketingChannelReceiverCubit);
   const [initialIndex] = useState(() => (isActivated(redirectAction) ? ListType.activeTickets.index : ListType.newTickets.index));
   const tabController = useTabController(ListType.values.length, initialIndex);
-  const activeList = useRef<TicketsListHandle | null>(null);
   // Identifies the Active list for the page's life, so a new identity does not restart it.
   const [activeKey] = useState(getRandom);
 
@@ -90,12 +88,7 @@ export function MyTicketsPage({ redirectAction }: MyTicketsPageProps) {
 
   useBlocListener(receiver, (message) => {
     const active = ListType.activeTickets.index;
-    if (message instanceof SendTicketActivatedState) {
-      if (message.value && tabController.index !== active) tabController.jumpTo(active);
-    } else if (message instanceof ActiveTicketsReloadState) {
-      // Elsewhere the Active list fetches anyway when it next comes into view.
-      if (tabController.index === active) activeList.current?.load();
-    }
+    if (message instanceof SendTicketActivatedState && message.value && tabController.index !== active) tabController.jumpTo(active);
   });
 
   useWillPop(() => {
@@ -107,7 +100,7 @@ export function MyTicketsPage({ redirectAction }: MyTicketsPageProps) {
     <TicketingScaffoldContainer
       bottomBuilder={(isAppBarShown) => <TabBarMolecule controller={tabController} shadow={!isAppBarShown} />}
       body={
-        <MyTicketsBody tabController={tabController} redirectAction={redirectAction} activeKey={activeKey} activeList={activeList} />
+        <MyTicketsBody tabController={tabController} redirectAction={redirectAction} activeKey={activeKey} />
       }
     />
   );
@@ -117,11 +110,10 @@ interface MyTicketsBodyProps {
   tabController: TabController;
   redirectAction: RedirectAction;
   activeKey: string;
-  activeList: MutableRefObject<TicketsListHandle | null>;
 }
 
 /** Nothing, with the host's loading shown, until the rider identity is known; then the three lists. */
-function MyTicketsBody({ tabController, redirectAction, activeKey, activeList }: MyTicketsBodyProps) {
+function MyTicketsBody({ tabController, redirectAction, activeKey }: MyTicketsBodyProps) {
   const page = useWebApiPage();
   const identity = useBlocState(useProvided(WhosAskingCubit));
   useOnChange(identity, (known) => (known ? page.stopLoading() : page.startLoading()));
@@ -138,7 +130,6 @@ function MyTicketsBody({ tabController, redirectAction, activeKey, activeList }:
         tabController={tabController}
         generation={generation}
         activeKey={activeKey}
-        activeList={activeList}
         className={styles.tabs}
         panelClassName={styles.panel}
       />

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useAppCubit } from '../../common/app/useAppCubit';
 import { HostTicketPage } from '../../common/bridge/HostTicketPage';
 import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
@@ -32,18 +32,12 @@ import { removeTicketWindow } from './removeTicketWindow';
 import { ticketCardOf, type TicketCardActions } from './ticketCardOf';
 import { TicketsEmptyView } from './TicketsEmptyView';
 import { useDrawnCount } from './useDrawnCount';
+import { useLoadingFallback } from './useLoadingFallback';
 import { useOnChange } from './useOnChange';
 import styles from './TicketsList.module.css';
 
-/** However a load goes, the host's loading indicator is hidden after this long. */
-export const LOADING_FALLBACK_MS = 20_000;
 /** A second tap on Activate of a ticket asks the host again only this long after the first (or once it answered). */
 export const ACTIVATE_TAP_GUARD_MS = 1_000;
-
-/** What the page may ask of a list it holds on to (the Active one). */
-export interface TicketsListHandle {
-  load(): void;
-}
 
 export interface TicketsListProps {
   type: ListType;
@@ -52,7 +46,6 @@ export interface TicketsListProps {
   redirectAction: RedirectAction;
   /** The page's tabs, so the list can move the page (to Active after an activation). */
   tabController: TabController;
-  handle?: MutableRefObject<TicketsListHandle | null>;
 }
 
 function isUnauthorized(state: MyTicketsBlocState): boolean {
@@ -70,7 +63,7 @@ const holdersOf = {
  * One tab's tickets. It fetches when it comes into view, shows the cards, the empty view or an
  * error screen, and carries activation and removal through their two host round trips.
  */
-export function TicketsList({ type, whosAsking, redirectAction, tabController, handle }: TicketsListProps) {
+export function TicketsList({ type, whosAsking, redirectAction, tabController }: TicketsListProps) {
   const page = useWebApiPage();
   const { getAppConfig } = useAppCubit();
   const [blocType, cubitType] = holdersOf[type.name];
@@ -90,7 +83,7 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
   const currentTickets = useRef<readonly TripTicketDto[]>([]);
   const latest = useRef({ whosAsking, redirectAction });
   latest.current = { whosAsking, redirectAction };
-  const fallbacks = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const armLoadingFallback = useLoadingFallback(page.stopLoading);
   // Tickets whose activation the host is asked to confirm, with when it was asked.
   const confirming = useRef(new Map<string, number>());
   const listEnd = useRef<HTMLDivElement>(null);
@@ -106,11 +99,7 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
 
   const load = () => {
     bloc.add(new MyTicketsEvent(ticketsRequest(type, getAppConfig(), latest.current.whosAsking)));
-    const timer = setTimeout(() => {
-      fallbacks.current.delete(timer);
-      page.stopLoading();
-    }, LOADING_FALLBACK_MS);
-    fallbacks.current.add(timer);
+    armLoadingFallback();
   };
 
   // A list fetches each time its tab comes into view: when it mounts as the current tab, and
@@ -120,12 +109,7 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
     const stopListening = tabController.addListener((change) => {
       if (change.index === type.index && change.previousIndex !== type.index) load();
     });
-    const timers = fallbacks.current;
-    return () => {
-      stopListening();
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    };
+    return stopListening;
   }, []);
 
   // A refused sign-in waits for a new identity (the New and Expired lists are made anew for one).
@@ -135,14 +119,6 @@ export function TicketsList({ type, whosAsking, redirectAction, tabController, h
     identitySeen.current = whosAsking;
     if (isUnauthorized(bloc.state) && tabController.index === type.index) load();
   }, [whosAsking]);
-
-  useEffect(() => {
-    if (!handle) return;
-    handle.current = { load };
-    return () => {
-      handle.current = null;
-    };
-  });
 
   // What the host is told for the state on screen.
   useOnChange(state, (drawn) => {

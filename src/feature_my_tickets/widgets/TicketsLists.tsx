@@ -1,13 +1,18 @@
-import { useContext, type MutableRefObject } from 'react';
+import { useAppCubit } from '../../common/app/useAppCubit';
+import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
+import { ActiveTicketsReloadState } from '../../common/bridge/RiderTicketingChannelReceiverState';
 import type { RedirectAction } from '../../common/navigation';
+import { useWebApiPage } from '../../common_ui/WebApiPage';
 import type { WhosAsking } from '../../network/models/WhosAsking';
-import { BlocProvider } from '../../platform/state';
+import { useBlocListener, useProvided } from '../../platform/state';
 import { TabBarView, type TabController } from '../../platform/tabs';
-import { ActiveTicketsBloc, ExpiredTicketBloc, NewTicketsBloc } from '../bloc/MyTicketsBloc';
-import { ActiveTicketsCubit, ExpiredTicketsCubit, NewTicketsCubit } from '../bloc/MyTicketsCubit';
+import { ActiveTicketsBloc } from '../bloc/MyTicketsBloc';
+import { MyTicketsEvent } from '../bloc/MyTicketsEvent';
 import { ListType } from '../models/ListType';
-import { TicketsList, type TicketsListHandle } from './TicketsList';
-import { TicketsRepositoryContext } from './ticketsRepositoryContext';
+import { ticketsRequest } from '../models/MyTicketsRequests';
+import { MyTicketsHolders } from '../pages/MyTicketsHolders';
+import { TicketsList } from './TicketsList';
+import { useLoadingFallback } from './useLoadingFallback';
 
 export interface TicketsListsProps {
   whosAsking: WhosAsking;
@@ -17,42 +22,45 @@ export interface TicketsListsProps {
   generation: string;
   /** The key of the Active list, kept for the page's life. */
   activeKey: string;
-  activeList: MutableRefObject<TicketsListHandle | null>;
   className?: string;
   panelClassName?: string;
 }
 
 /**
- * The three lists in their swipeable pages, under the six holders of the tabs. The holders are
- * made on first use from the repository of the enclosing `MyTicketsHolders`, and live as long as
- * the lists do: from the rider identity's arrival to the page's end.
+ * The three lists in their swipeable pages, under the six holders of the tabs, which live as long
+ * as the lists do: from the rider identity's arrival to the page's end.
  */
-export function TicketsLists({ whosAsking, redirectAction, tabController, generation, activeKey, activeList, className, panelClassName }: TicketsListsProps) {
-  const given = useContext(TicketsRepositoryContext);
-  if (!given) throw new Error('TicketsLists: no MyTicketsHolders above this component');
-  const repository = given;
-  const list = (type: ListType, key: string, handle?: MutableRefObject<TicketsListHandle | null>) => (
-    <TicketsList key={key} type={type} whosAsking={whosAsking} redirectAction={redirectAction} tabController={tabController} handle={handle} />
+export function TicketsLists(props: TicketsListsProps) {
+  return (
+    <MyTicketsHolders>
+      <TicketsListsView {...props} />
+    </MyTicketsHolders>
+  );
+}
+
+function TicketsListsView({ whosAsking, redirectAction, tabController, generation, activeKey, className, panelClassName }: TicketsListsProps) {
+  const page = useWebApiPage();
+  const { getAppConfig } = useAppCubit();
+  const activeTickets = useProvided(ActiveTicketsBloc);
+  const armLoadingFallback = useLoadingFallback(page.stopLoading);
+
+  // The host asks for the Active list again; elsewhere it fetches anyway when it next comes into view.
+  useBlocListener(useProvided(RiderTicketingChannelReceiverCubit), (message) => {
+    if (!(message instanceof ActiveTicketsReloadState) || tabController.index !== ListType.activeTickets.index) return;
+    activeTickets.add(new MyTicketsEvent(ticketsRequest(ListType.activeTickets, getAppConfig(), whosAsking)));
+    armLoadingFallback();
+  });
+
+  const list = (type: ListType, key: string) => (
+    <TicketsList key={key} type={type} whosAsking={whosAsking} redirectAction={redirectAction} tabController={tabController} />
   );
   return (
-    <BlocProvider type={NewTicketsBloc} create={() => new NewTicketsBloc(repository())}>
-      <BlocProvider type={ExpiredTicketBloc} create={() => new ExpiredTicketBloc(repository())}>
-        <BlocProvider type={ActiveTicketsBloc} create={() => new ActiveTicketsBloc(repository())}>
-          <BlocProvider type={NewTicketsCubit} create={() => new NewTicketsCubit(repository())}>
-            <BlocProvider type={ActiveTicketsCubit} create={() => new ActiveTicketsCubit(repository())}>
-              <BlocProvider type={ExpiredTicketsCubit} create={() => new ExpiredTicketsCubit(repository())}>
-                <TabBarView controller={tabController} className={className} panelClassName={panelClassName}>
-                  {[
-                    list(ListType.newTickets, `new-${generation}`),
-                    list(ListType.activeTickets, activeKey, activeList),
-                    list(ListType.expiredTickets, `expired-${generation}`),
-                  ]}
-                </TabBarView>
-              </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
+    <TabBarView controller={tabController} className={className} panelClassName={panelClassName}>
+      {[
+        list(ListType.newTickets, `new-${generation}`),
+        list(ListType.activeTickets, activeKey),
+        list(ListType.expiredTickets, `expired-${generation}`),
+      ]}
+    </TabBarView>
   );
 }
