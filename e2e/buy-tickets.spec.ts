@@ -66,24 +66,26 @@ test('the details sheet applies its own count, keyboard only', async ({ page }) 
   await expect(buy).toHaveText('Buy 5 tickets | $12.00');
 });
 
+// What each chip shows, and what a screen reader hears of it ("Paying with: " and the name).
 const offered = [
-  ['visa', '4242'],
-  ['amex', '0005'],
-  ['vaulted_card', 'Saved card •••• 8888'],
-  ['google_pay', 'Google Pay'],
-  ['apple_pay', 'Apple Pay'],
-  ['paypal', 'PayPal'],
-  ['cash', 'Cash'],
-  ['wallet', 'Wallet'],
-  ['sepa', 'SEPA direct debit'],
-  ['generic', 'Company account'],
+  ['visa', '4242', 'Visa •••• 4242'],
+  ['amex', '0005', 'American Express •••• 0005'],
+  ['vaulted_card', 'Saved card •••• 8888', 'Saved card •••• 8888'],
+  ['google_pay', 'Google Pay', 'Google Pay'],
+  ['apple_pay', 'Apple Pay', 'Apple Pay'],
+  ['paypal', 'PayPal', 'PayPal'],
+  ['cash', 'Cash', 'Cash'],
+  ['wallet', 'Wallet', 'Wallet'],
+  ['sepa', 'SEPA direct debit', 'SEPA direct debit'],
+  ['generic', 'Company account', 'Company account'],
 ] as const;
 
-for (const [payment, name] of offered) {
+for (const [payment, shown, spoken] of offered) {
   test(`the footer shows the host's ${payment} method`, async ({ page }) => {
     const { footer } = await openStore(page, { payment });
     await expect(footer.getByText('Paying with:')).toBeVisible();
-    await expect(footer.getByRole('button', { name, exact: true })).toBeVisible();
+    const chip = footer.getByRole('button', { name: `Paying with: ${spoken}`, exact: true });
+    await expect(chip).toHaveText(shown);
   });
 }
 
@@ -95,9 +97,9 @@ test('without a payment method from the host there is no payment row', async ({ 
 
 test('the rider changes the payment method through the host', async ({ page }) => {
   const { sim, footer } = await openStore(page, { payment: 'visa', autoPaymentMethod: 'ask' });
-  await footer.getByRole('button', { name: '4242' }).click();
+  await footer.getByRole('button', { name: 'Paying with: Visa •••• 4242' }).click();
   await sim.choosePaymentMethod('paypal');
-  await expect(footer.getByRole('button', { name: 'PayPal', exact: true })).toBeVisible();
+  await expect(footer.getByRole('button', { name: 'Paying with: PayPal', exact: true })).toBeVisible();
 });
 
 for (const [purchaseResult, tab] of [['activated', 'Active'], ['later', 'New'], ['untimed', 'New'], ['boolean', 'New']] as const) {

@@ -227,9 +227,9 @@ test('payment method: the default is the reply to "getDefaultPaymentMethod", the
   const visa = await answerTo(sim, ask);
   expect(visa.envelope).toMatchObject({ kind: 'reply', channel: TO_HOST, id: ask.id, result: expect.any(String) });
   expect(visa.value).toMatchObject({ payment_method_name: 'Visa •••• 4242', credit_card_details: { last_four_digits: '4242' } });
-  await expect(footer.getByRole('button', { name: '4242', exact: true })).toBeVisible();
+  await expect(footer.getByRole('button', { name: 'Paying with: Visa •••• 4242', exact: true })).toBeVisible();
 
-  await footer.getByRole('button', { name: '4242', exact: true }).click();
+  await footer.getByRole('button', { name: 'Paying with: Visa •••• 4242', exact: true }).click();
   const pick = await sim.waitForCall('onPaymentMethodsClicked');
   expectCall(pick, 'onPaymentMethodsClicked', null, TO_HOST);
   // The call stays open while the rider chooses on the host.
@@ -238,12 +238,12 @@ test('payment method: the default is the reply to "getDefaultPaymentMethod", the
   const chosen = await answerTo(sim, pick);
   expect(chosen.envelope).toMatchObject({ kind: 'reply', channel: TO_HOST, id: pick.id, result: expect.any(String) });
   expect(chosen.value).toMatchObject({ payment_method_name: 'PayPal' });
-  await expect(footer.getByRole('button', { name: 'PayPal', exact: true })).toBeVisible();
+  await expect(footer.getByRole('button', { name: 'Paying with: PayPal', exact: true })).toBeVisible();
 
   // The host may also push a default of its own at any time.
   const push = await hostPush(sim, 'sendDefaultPaymentMethod', visa.envelope?.result);
   await expectEmptyReply(sim, push);
-  await expect(footer.getByRole('button', { name: '4242', exact: true })).toBeVisible();
+  await expect(footer.getByRole('button', { name: 'Paying with: Visa •••• 4242', exact: true })).toBeVisible();
 });
 
 // ── ticket actions ─────────────────────────────────────────────────────────────────────────────

@@ -29,6 +29,8 @@ import { WhosAskingCubit } from './WhosAskingCubit';
 
 const TO_MODULE = 'rider.app/native_to_ticketing';
 const RUNS = 2000;
+/** 2,000 runs take a few seconds alone; a machine busy with other work can take several times that. */
+const SWEEP_TIMEOUT_MS = 120_000;
 
 /** The rider's tokens as hosts issue them (JWT-like characters), distinctive enough to search for. */
 const token = fc.stringMatching(/^[A-Za-z0-9\-._~+/]{12,40}=*$/).map((t) => `tk${t}`);
@@ -221,7 +223,7 @@ function fold(model: Holders, outcome: Outcome): Holders {
 
 // ---- The sweeps -------------------------------------------------------------------------------
 
-describe('host-to-module handlers under any input', () => {
+describe('host-to-module handlers under any input', { timeout: SWEEP_TIMEOUT_MS }, () => {
   const unhandled = vi.fn();
   const uncaught = vi.fn();
   beforeEach(() => {
@@ -292,7 +294,7 @@ describe('host-to-module handlers under any input', () => {
   });
 });
 
-describe('host replies to the module\'s questions under any input', () => {
+describe('host replies to the module\'s questions under any input', { timeout: SWEEP_TIMEOUT_MS }, () => {
   /** A host answer of any shape: a result of any value, or an error. */
   type Answer = Exclude<HostAnswer, 'silent'>;
   const hostAnswer: fc.Arbitrary<Answer> = fc.oneof(

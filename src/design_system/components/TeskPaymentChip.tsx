@@ -14,6 +14,8 @@ export interface PaymentChipData {
 export interface TeskPaymentChipProps {
   readonly items: readonly PaymentChipData[];
   readonly onPressed?: () => void;
+  /** What a screen reader hears; by default every item's name, in full, joined by plus signs. */
+  readonly accessibilityLabel?: string;
 }
 
 const content = cssVar(TeskComponentVars.chip.standardContent);
@@ -24,9 +26,9 @@ function capClass(count: number): string {
 }
 
 /** A round chip listing payment methods, joined by plus signs. */
-export function TeskPaymentChip({ items, onPressed }: TeskPaymentChipProps) {
+export function TeskPaymentChip({ items, onPressed, accessibilityLabel }: TeskPaymentChipProps) {
   // Screen readers hear every name in full, even where the text is cut short.
-  const label = items.map((item) => item.text).filter(Boolean).join(' + ');
+  const label = accessibilityLabel ?? items.map((item) => item.text).filter(Boolean).join(' + ');
   return (
     <TeskChip
       shape="circle"

@@ -82,25 +82,25 @@ describe('BuyTicketsPage', () => {
   });
 
   it.each([
-    ['a credit card', { payment_method_type: 0, credit_card_details: { last_four_digits: '1234', type: 0 } }, '1234'],
-    ['a card without digits', { payment_method_type: 0, payment_method_name: 'Mine', credit_card_details: { last_four_digits: '' } }, 'Credit card'],
-    ['a named PayPal account', { payment_method_type: 3, payment_method_name: 'Family account' }, 'Family account'],
-    ['an unnamed wallet', { payment_method_type: 10 }, 'Vodu Connect'],
-    ['a generic method', { payment_method_type: 13, generic_payment_method: true }, 'Debit Card'],
-  ])('shows %s in the payment row', async (_, method, name) => {
+    ['a credit card', { payment_method_type: 0, credit_card_details: { last_four_digits: '1234', type: 0 } }, '1234', 'Visa 1234'],
+    ['a card without digits', { payment_method_type: 0, payment_method_name: 'Mine', credit_card_details: { last_four_digits: '' } }, 'Credit card', 'Mine'],
+    ['a named PayPal account', { payment_method_type: 3, payment_method_name: 'Family account' }, 'Family account', 'Family account'],
+    ['an unnamed wallet', { payment_method_type: 10 }, 'Vodu Connect', 'Vodu Connect'],
+    ['a generic method', { payment_method_type: 13, generic_payment_method: true }, 'Debit Card', 'Debit Card'],
+  ])('shows %s in the payment row', async (_, method, shown, spoken) => {
     await openStore({ reply: response([adult(1)]), paymentMethod: method });
     const row = within(footer()!);
     expect(row.getByText('Paying with:')).toBeInTheDocument();
-    expect(row.getByRole('button', { name })).toBeInTheDocument();
+    expect(row.getByRole('button', { name: `Paying with: ${spoken}` })).toHaveTextContent(shown);
   });
 
   it('lets the host change the payment method', async () => {
     const user = userEvent.setup();
     const store = await openStore({ reply: response([adult(1)]), paymentMethod: { payment_method_type: 6 } });
     store.kit.host.answer('onPaymentMethodsClicked', () => ({ result: JSON.stringify({ payment_method_type: 1 }) }));
-    await click(user, within(footer()!).getByRole('button', { name: 'Cash' }));
+    await click(user, within(footer()!).getByRole('button', { name: 'Paying with: Cash' }));
     await settle();
-    expect(within(footer()!).getByRole('button', { name: 'Google Pay' })).toBeInTheDocument();
+    expect(within(footer()!).getByRole('button', { name: 'Paying with: Google Pay' })).toBeInTheDocument();
   });
 
   it('has no payment row before the host names a method', async () => {

@@ -2,7 +2,7 @@ import { TeskPaymentChip } from '../../design_system/components/TeskPaymentChip'
 import { useLocalizations } from '../../common_localizations';
 import type { CreditCardType } from '../../network/models/CreditCardType';
 import type { UserPaymentMethodType } from '../../network/models/UserPaymentMethodType';
-import { paymentMethodName } from './paymentMethodName';
+import { paymentMethodName, spokenPaymentMethodName } from './paymentMethodName';
 import { PaymentMethodSvgAssets } from './PaymentMethodSvgAssets';
 
 export interface UserPaymentDetailsMoleculeProps {
@@ -19,5 +19,12 @@ export function UserPaymentDetailsMolecule(props: UserPaymentDetailsMoleculeProp
   const texts = useLocalizations();
   const text = paymentMethodName(texts, props.paymentMethodName, props.paymentMethodType, props.lastFourDigits);
   const icon = PaymentMethodSvgAssets.icon(props.paymentMethodType, props.genericPaymentMethod, props.cardType);
-  return <TeskPaymentChip items={[{ text, icon }]} onPressed={props.onTap} />;
+  const spoken = spokenPaymentMethodName(text, props.paymentMethodName, props.paymentMethodType, props.cardType);
+  return (
+    <TeskPaymentChip
+      items={[{ text, icon }]}
+      onPressed={props.onTap}
+      accessibilityLabel={`${texts.paymentMethodLabel} ${spoken}`}
+    />
+  );
 }
