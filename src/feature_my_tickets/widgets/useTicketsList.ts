@@ -20,7 +20,7 @@ import { MyTicketsEvent, RevokeTicketEvent } from '../bloc/MyTicketsEvent';
 import {
   ActivateError, ActivateLoading, ActivateSuccess, RevokeError, RevokeLoading, RevokeSuccess,
 } from '../bloc/MyTicketState';
-import { refererUrl } from '../details/refererUrl';
+import { refererUrl } from '../models/refererUrl';
 import { ListType } from '../models/ListType';
 import { activateTicketRequest, revokeTicketRequest, ticketsRequest } from '../models/MyTicketsRequests';
 import { removeTicketWindow } from './removeTicketWindow';

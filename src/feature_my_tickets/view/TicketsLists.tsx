@@ -10,9 +10,9 @@ import { ActiveTicketsBloc } from '../bloc/MyTicketsBloc';
 import { MyTicketsEvent } from '../bloc/MyTicketsEvent';
 import { ListType } from '../models/ListType';
 import { ticketsRequest } from '../models/MyTicketsRequests';
-import { MyTicketsHolders } from '../pages/MyTicketsHolders';
-import { TicketsList } from './TicketsList';
-import { useLoadingFallback } from './useLoadingFallback';
+import { MyTicketsHolders } from './MyTicketsHolders';
+import { TicketsList } from '../widgets/TicketsList';
+import { useLoadingFallback } from '../widgets/useLoadingFallback';
 
 export interface TicketsListsProps {
   whosAsking: WhosAsking;

@@ -14,7 +14,7 @@ import { AppConfig } from '../../common/app/AppConfig';
 import { ModuleProvider } from '../../di_module';
 import { MyTicketsModule } from '../module/MyTicketsModule';
 import { MyTicketsRepository } from '../repository/MyTicketsRepository';
-import { MyTicketsPage } from './MyTicketsPage';
+import { MyTicketsPage } from '../view/MyTicketsPage';
 
 /** A ticket as the service sends it; `status` is the raw text. */
 export function ticket(id: string, status: string, extra: { activationDatetime?: string; expirationDatetime?: string; url?: string | null } = {}): TripTicketDto {

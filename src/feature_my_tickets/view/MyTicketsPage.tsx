@@ -18,13 +18,13 @@ import styles from './MyTicketsPage.module.css';
 // The lists (their pages, holders, cards and menus) come in a chunk of their own. It is asked for
 // once the page has first been drawn (never while it is being drawn, so the tab bar shows first),
 // and nothing of the lists shows before the host has named the rider anyway.
-type TicketsListsChunk = typeof import('../widgets/TicketsLists');
+type TicketsListsChunk = typeof import('./TicketsLists');
 let ticketsListsChunk: Promise<TicketsListsChunk> | undefined;
 let loadedTicketsLists: TicketsListsChunk['TicketsLists'] | undefined;
 const loadTicketsLists = () => {
   // Along with the lists' code, from the same release: the screens it needs should that fail.
   void preloadPageLoadFailure();
-  return (ticketsListsChunk ??= import('../widgets/TicketsLists').then(
+  return (ticketsListsChunk ??= import('./TicketsLists').then(
     (chunk) => {
       loadedTicketsLists = chunk.TicketsLists;
       return chunk;
