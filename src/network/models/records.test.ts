@@ -184,3 +184,12 @@ describe('camelCase', () => {
     expect(camelCase(key)).toBe(expected);
   });
 });
+
+describe('wire enumerations', () => {
+  it('list their members in order with swaggerGeneratedUnknown last, name themselves in text forms, and write their wire values', () => {
+    expect(TicketStatus.values.map((m) => m.name)).toEqual(['created', '$new', 'active', 'expired', 'swaggerGeneratedUnknown']);
+    expect(TicketStatus.values.at(-1)).toBe(TicketStatus.swaggerGeneratedUnknown);
+    expect([String(TicketStatus.$new), String(AccountType.value_6)]).toEqual(['TicketStatus.$new', 'AccountType.value_6']);
+    expect(JSON.stringify([TicketStatus.$new, AccountType.value_6, FormFieldType.swaggerGeneratedUnknown])).toBe('["New",6,null]');
+  });
+});
