@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { createReferenceService, type ReferenceService } from '../tools/reference-service/service.mjs';
+import { createProductionServer } from '../tools/serve/productionServer.mjs';
 import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -62,7 +63,8 @@ test.beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   // The built simulator frames the built module on the same server: that origin is its host.
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    env: { ...process.env, BUILD_ALL: '1', VITE_HOST_ORIGINS: origin, VITE_DEV_SERVICE_URL: SERVICE },
+    // The reference service is plain http on loopback, which only a build that asks allows.
+    env: { ...process.env, BUILD_ALL: '1', VITE_HOST_ORIGINS: origin, VITE_DEV_SERVICE_URL: SERVICE, VITE_CSP_LOOPBACK: 'true' },
     stdio: 'pipe',
   });
 });
@@ -200,4 +202,33 @@ test('the policy refuses inline script, eval and inline style; style set from sc
   expect(outcome).toEqual({ inlineRan: false, evalRefused: true, inlineStyleApplied: false, styleAttributeApplied: false, cssomStyle: 'rgb(0, 128, 0)' });
   const directives = (await violations()).map((v) => v.directive);
   expect(directives).toEqual(expect.arrayContaining(['script-src-elem', 'script-src', 'style-src-elem', 'style-src-attr']));
+});
+
+test('served by the production server, the module may be framed only by an allowed host page', async ({ page }) => {
+  const listen = (server: Server) => new Promise<string>((resolve) => server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)));
+  let shipped = '';
+  const hostPage = () => createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(`<!doctype html><iframe src="${shipped}" width="390" height="600"></iframe>`);
+  });
+  const allowedHost = hostPage();
+  const foreignHost = hostPage();
+  const allowed = await listen(allowedHost);
+  const foreign = await listen(foreignHost);
+  const production = createProductionServer({ root: outDir, hostOrigins: [allowed], loopback: true });
+  shipped = `${(await production.listen(0)).origin}/index.html`;
+  try {
+    const answer = await page.request.get(shipped);
+    expect(answer.headers()['content-security-policy']).toContain(`frame-ancestors ${allowed}`);
+    expect(answer.headers()['cache-control']).toBe('no-cache');
+    await page.goto(allowed);
+    await expect(page.frameLocator('iframe').getByText('Page not found!')).toBeVisible();
+    const refused = page.waitForEvent('console', (message) => message.text().includes('frame-ancestors'));
+    await page.goto(foreign);
+    await refused;
+    await expect(page.frameLocator('iframe').getByText('Page not found!')).toHaveCount(0);
+  } finally {
+    await production.close();
+    allowedHost.close();
+    foreignHost.close();
+  }
 });
