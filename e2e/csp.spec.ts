@@ -161,10 +161,10 @@ test('my tickets against the reference service, its code page included, runs wit
   await expect(frame.frameLocator('iframe').first().locator('#referer')).toBeAttached();
   expect(await violations()).toEqual([]);
   expect(consoleErrors).toEqual([]);
-  // Record text forms keep their type names through minification.
-  expect((await sim.debugLines()).find((l) => l.startsWith('Generate route - '))).toMatch(
-    / - AppState\(AppConfig\(false, 299, http:\/\/127\.0\.0\.1:\d+, [^)]*\), PlatformConfig\(TicketingThemeColors\(TeskNightModeColor\(/,
-  );
+  // The shipped build logs records in their short text form, whose type names survive minification.
+  const lines = await sim.debugLines();
+  expect(lines.find((l) => l.startsWith('Generate route - '))).toMatch(/ - AppState$/);
+  expect(lines.filter((l) => l.startsWith('Response Body: '))).toContain('Response Body: RiderGetTicketsResponse');
   await page.screenshot({ path: test.info().outputPath('my-tickets-under-csp.png') });
 });
 
