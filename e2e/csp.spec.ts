@@ -118,25 +118,32 @@ test('the shipped entry carries the policy and renders under it on its own', asy
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
-  // The faces of the first frame are asked for by the page itself, and its initial scripts are
-  // marked for compiling at load.
+  // The faces of the first frame are asked for by the page itself, its initial scripts are marked
+  // for compiling at load, and the service client's chunks, which it imports on demand, are asked
+  // for as the page parses, at a lower priority than the entry.
   const head = await page.evaluate(async () => {
     const preloads = [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => l.getAttribute('href'));
-    const scripts = [...document.querySelectorAll('script[type="module"], link[rel="modulepreload"]')]
-      .map((e) => e.getAttribute('src') ?? e.getAttribute('href') ?? '');
+    const addresses = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.getAttribute('src') ?? e.getAttribute('href') ?? '');
+    const scripts = addresses('script[type="module"], link[rel="modulepreload"]:not([fetchpriority="low"])');
+    const onDemand = addresses('link[rel="modulepreload"][fetchpriority="low"]');
     const texts = await Promise.all(scripts.map(async (s) => (await fetch(s)).text()));
+    const onDemandTexts = await Promise.all(onDemand.map(async (s) => (await fetch(s)).text()));
     const firstLines = texts.map((text) => text.split('\n', 1)[0]);
     // The preload helper knows its link type: nothing makes a link element to ask at load.
     const linkTypeTests = texts.filter((text) => text.includes('relList')).length;
     // The entry script blocks rendering: no empty frame is drawn while it is still compiling.
     const blocking = [...document.querySelectorAll('script[type="module"]')].map((e) => e.getAttribute('blocking'));
-    return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)], linkTypeTests, blocking };
+    const endpoints = onDemandTexts.filter((text) => text.includes('/account/rider/tickets/get')).length;
+    const onDemandHinted = onDemandTexts.filter((text) => text.startsWith('//# allFunctionsCalledOnLoad')).length;
+    return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)], linkTypeTests, blocking, endpoints, onDemandHinted };
   });
   expect(head.preloads).toEqual([expect.stringMatching(/inter-latin-wght-normal-.*\.woff2$/)]);
   expect(head.scripts).toBeGreaterThan(1);
   expect(head.firstLines).toEqual(['//# allFunctionsCalledOnLoad']);
   expect(head.linkTypeTests).toBe(0);
   expect(head.blocking).toEqual(['render']);
+  expect(head.endpoints).toBe(1);
+  expect(head.onDemandHinted).toBe(0);
   // Only the shipped entry carries it: the development tools run without.
   await page.goto(`${origin}/dev.html`);
   expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(0);
