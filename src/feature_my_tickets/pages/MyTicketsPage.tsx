@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useAppCubit } from '../../common/app/useAppCubit';
 import { getRandom } from '../../common/extensions';
 import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
 import { ActiveTicketsReloadState, SendTicketActivatedState } from '../../common/bridge/RiderTicketingChannelReceiverState';
@@ -8,11 +9,14 @@ import { PageLoadFailure, preloadPageLoadFailure } from '../../common_ui/common_
 import { TicketingScaffoldContainer } from '../../common_ui/TicketingScaffoldContainer';
 import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { useWillPop } from '../../platform/navigation';
+import type { WhosAsking } from '../../network/models/WhosAsking';
 import { useBlocListener, useBlocState, useProvided } from '../../platform/state';
 import { useTabController, type TabController } from '../../platform/tabs';
 import { ListType } from '../models/ListType';
+import { ticketsRequest } from '../models/MyTicketsRequests';
 import { TabBarMolecule } from '../widgets/TabBarMolecule';
 import type { TicketsListHandle } from '../widgets/TicketsList';
+import { TicketsRepositoryContext } from '../widgets/ticketsRepositoryContext';
 import { useOnChange } from '../widgets/useOnChange';
 import styles from './MyTicketsPage.module.css';
 
@@ -120,11 +124,26 @@ interface MyTicketsBodyProps {
   activeList: MutableRefObject<TicketsListHandle | null>;
 }
 
-/** Nothing, with the host's loading shown, until the rider identity is known; then the three lists. */
+/**
+ * Nothing, with the host's loading shown, until the rider identity is known; then the three lists.
+ * The shown tab's tickets are asked for the moment the host names the rider (a subscription made
+ * before the first frame is drawn), not once the page's effects and the lists' code have come:
+ * the list then takes that reply.
+ */
 function MyTicketsBody({ tabController, redirectAction, activeKey, activeList }: MyTicketsBodyProps) {
   const page = useWebApiPage();
-  const identity = useBlocState(useProvided(WhosAskingCubit));
+  const { getAppConfig } = useAppCubit();
+  const tickets = useContext(TicketsRepositoryContext);
+  const whosAsking = useProvided(WhosAskingCubit);
+  const identity = useBlocState(whosAsking);
   useOnChange(identity, (known) => (known ? page.stopLoading() : page.startLoading()));
+  useLayoutEffect(() => {
+    const prefetch = (known: WhosAsking | null) => {
+      if (known) tickets?.().prefetch(ticketsRequest(ListType.fromIndex(tabController.index), getAppConfig(), known));
+    };
+    prefetch(whosAsking.state);
+    return whosAsking.subscribe(prefetch);
+  }, [whosAsking]);
   // A newly delivered identity restarts the New and Expired lists from scratch.
   const generation = useMemo(() => getRandom(), [identity]);
   const { TicketsLists, failure, retry } = useTicketsLists();

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { MyTicketsRepository } from '../repository/MyTicketsRepository';
+import type { EarlyTicketsRepository } from '../repository/EarlyTicketsRepository';
 
 /** Where the tabs' holders get their repository from (given by `MyTicketsHolders`). */
-export const TicketsRepositoryContext = createContext<(() => MyTicketsRepository) | null>(null);
+export const TicketsRepositoryContext = createContext<(() => EarlyTicketsRepository) | null>(null);
