@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { createReferenceService, type ReferenceService } from '../tools/reference-service/service.mjs';
+import { createProductionServer } from '../tools/serve/productionServer.mjs';
 import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -62,7 +63,8 @@ test.beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   // The built simulator frames the built module on the same server: that origin is its host.
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    env: { ...process.env, BUILD_ALL: '1', VITE_HOST_ORIGINS: origin, VITE_DEV_SERVICE_URL: SERVICE },
+    // The reference service is plain http on loopback, which only a build that asks allows.
+    env: { ...process.env, BUILD_ALL: '1', VITE_HOST_ORIGINS: origin, VITE_DEV_SERVICE_URL: SERVICE, VITE_CSP_LOOPBACK: 'true' },
     stdio: 'pipe',
   });
 });
@@ -116,25 +118,32 @@ test('the shipped entry carries the policy and renders under it on its own', asy
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
-  // The faces of the first frame are asked for by the page itself, and its initial scripts are
-  // marked for compiling at load.
+  // The faces of the first frame are asked for by the page itself, its initial scripts are marked
+  // for compiling at load, and the service client's chunks, which it imports on demand, are asked
+  // for as the page parses, at a lower priority than the entry.
   const head = await page.evaluate(async () => {
     const preloads = [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => l.getAttribute('href'));
-    const scripts = [...document.querySelectorAll('script[type="module"], link[rel="modulepreload"]')]
-      .map((e) => e.getAttribute('src') ?? e.getAttribute('href') ?? '');
+    const addresses = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.getAttribute('src') ?? e.getAttribute('href') ?? '');
+    const scripts = addresses('script[type="module"], link[rel="modulepreload"]:not([fetchpriority="low"])');
+    const onDemand = addresses('link[rel="modulepreload"][fetchpriority="low"]');
     const texts = await Promise.all(scripts.map(async (s) => (await fetch(s)).text()));
+    const onDemandTexts = await Promise.all(onDemand.map(async (s) => (await fetch(s)).text()));
     const firstLines = texts.map((text) => text.split('\n', 1)[0]);
     // The preload helper knows its link type: nothing makes a link element to ask at load.
     const linkTypeTests = texts.filter((text) => text.includes('relList')).length;
     // The entry script blocks rendering: no empty frame is drawn while it is still compiling.
     const blocking = [...document.querySelectorAll('script[type="module"]')].map((e) => e.getAttribute('blocking'));
-    return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)], linkTypeTests, blocking };
+    const endpoints = onDemandTexts.filter((text) => text.includes('/account/rider/tickets/get')).length;
+    const onDemandHinted = onDemandTexts.filter((text) => text.startsWith('//# allFunctionsCalledOnLoad')).length;
+    return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)], linkTypeTests, blocking, endpoints, onDemandHinted };
   });
   expect(head.preloads).toEqual([expect.stringMatching(/inter-latin-wght-normal-.*\.woff2$/)]);
   expect(head.scripts).toBeGreaterThan(1);
   expect(head.firstLines).toEqual(['//# allFunctionsCalledOnLoad']);
   expect(head.linkTypeTests).toBe(0);
   expect(head.blocking).toEqual(['render']);
+  expect(head.endpoints).toBe(1);
+  expect(head.onDemandHinted).toBe(0);
   // Only the shipped entry carries it: the development tools run without.
   await page.goto(`${origin}/dev.html`);
   expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(0);
@@ -159,10 +168,10 @@ test('my tickets against the reference service, its code page included, runs wit
   await expect(frame.frameLocator('iframe').first().locator('#referer')).toBeAttached();
   expect(await violations()).toEqual([]);
   expect(consoleErrors).toEqual([]);
-  // Record text forms keep their type names through minification.
-  expect((await sim.debugLines()).find((l) => l.startsWith('Generate route - '))).toMatch(
-    / - AppState\(AppConfig\(false, 299, http:\/\/127\.0\.0\.1:\d+, [^)]*\), PlatformConfig\(TicketingThemeColors\(TeskNightModeColor\(/,
-  );
+  // The shipped build logs records in their short text form, whose type names survive minification.
+  const lines = await sim.debugLines();
+  expect(lines.find((l) => l.startsWith('Generate route - '))).toMatch(/ - AppState$/);
+  expect(lines.filter((l) => l.startsWith('Response Body: '))).toContain('Response Body: RiderGetTicketsResponse');
   await page.screenshot({ path: test.info().outputPath('my-tickets-under-csp.png') });
 });
 
@@ -200,4 +209,33 @@ test('the policy refuses inline script, eval and inline style; style set from sc
   expect(outcome).toEqual({ inlineRan: false, evalRefused: true, inlineStyleApplied: false, styleAttributeApplied: false, cssomStyle: 'rgb(0, 128, 0)' });
   const directives = (await violations()).map((v) => v.directive);
   expect(directives).toEqual(expect.arrayContaining(['script-src-elem', 'script-src', 'style-src-elem', 'style-src-attr']));
+});
+
+test('served by the production server, the module may be framed only by an allowed host page', async ({ page }) => {
+  const listen = (server: Server) => new Promise<string>((resolve) => server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)));
+  let shipped = '';
+  const hostPage = () => createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(`<!doctype html><iframe src="${shipped}" width="390" height="600"></iframe>`);
+  });
+  const allowedHost = hostPage();
+  const foreignHost = hostPage();
+  const allowed = await listen(allowedHost);
+  const foreign = await listen(foreignHost);
+  const production = createProductionServer({ root: outDir, hostOrigins: [allowed], loopback: true });
+  shipped = `${(await production.listen(0)).origin}/index.html`;
+  try {
+    const answer = await page.request.get(shipped);
+    expect(answer.headers()['content-security-policy']).toContain(`frame-ancestors ${allowed}`);
+    expect(answer.headers()['cache-control']).toBe('no-cache');
+    await page.goto(allowed);
+    await expect(page.frameLocator('iframe').getByText('Page not found!')).toBeVisible();
+    const refused = page.waitForEvent('console', (message) => message.text().includes('frame-ancestors'));
+    await page.goto(foreign);
+    await refused;
+    await expect(page.frameLocator('iframe').getByText('Page not found!')).toHaveCount(0);
+  } finally {
+    await production.close();
+    allowedHost.close();
+    foreignHost.close();
+  }
 });

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createReferenceService, type ReferenceService } from '../../tools/reference-service/service.mjs';
 import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
+import { Data } from '../platform/Data';
 import { Log } from '../zelto_logger/Log';
 import { EmptyReplyError, NetworkClient, UnusableServiceUrlError } from './NetworkClient';
 import { AccountType } from './enums/AccountType';
@@ -42,7 +43,10 @@ beforeEach(() => {
   client = new NetworkClient(baseUrl, { connectivity });
   who = new WhosAsking({ id: ++riderId, authToken: TOKEN, acctType: AccountType.value_0 }); // a fresh rider per test
 });
-afterEach(() => Log.resetForTests());
+afterEach(() => {
+  Log.resetForTests();
+  Data.verbose = false;
+});
 
 const ticketsOf = (status: TicketStatus, orderBy: TripTicketOrderColumns) =>
   new RiderGetTicketsRequest({ env: 'dev', cityId: 3, whosAsking: who, filter: new GetTicketFilter({ statuses: [status], orderBy }) });
@@ -106,6 +110,7 @@ describe('NetworkClient against the reference service', () => {
   });
 
   it('logs the whole request body with the token masked, and the reply', async () => {
+    Data.verbose = true; // as in development
     await client.getMyTickets(newTickets());
     const body = JSON.stringify({ ...newTickets().toJson(), whos_asking: { id: who.id, auth_token: '***', acct_type: 0 } });
     expect(lines.slice(0, 7)).toEqual([
@@ -123,6 +128,11 @@ describe('NetworkClient against the reference service', () => {
     expect(lines.find((l) => l.startsWith('Response Body: '))).toContain('"tickets":[');
     expect(lines.at(-1)).toBe('END Response -->');
     expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it('logs the reply record by its type name in the shipped build', async () => {
+    await client.getMyTickets(newTickets());
+    expect(lines.filter((l) => l.startsWith('Response Body: '))).toEqual(['Response Body: RiderGetTicketsResponse']);
   });
 });
 

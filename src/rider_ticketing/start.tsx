@@ -25,8 +25,10 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
   const kind = messenger.transportKind;
   AppPlatform.configure(kind === 'ios' ? 'ios' : kind === 'android' ? 'android' : settings.hostPlatform);
   const channel = new RiderTicketingNativeChannel({ messenger });
-  // 2. Records print with their contents from now on.
-  Data.verbose = true;
+  // 2. Records print with their contents from now on, in development. The shipped build logs them
+  // by type name: every log line crosses the host channel, and a 50-ticket reply printed whole
+  // is some 65,000 characters in one line.
+  Data.verbose = import.meta.env.DEV;
   // 3. Log sinks: the console, then the host.
   Log.addSink(new ConsoleLogger());
   Log.addSink(channel);

@@ -6,24 +6,29 @@
 // A row is an async function (context) → result, or a list of results:
 //   { name, key, value, floor, unit, budget?, ok?, note? }   a measured figure (ok: within budget)
 //   { name, key, na, budget? }                               nothing to measure yet, and why
-// `--report` prints the per-chunk report of the shipped entry even when its budgets are met.
+// `--report` prints the per-chunk report of the shipped entry even when its budgets are met;
+// `--only=<row>,…` runs only the rows of those functions.
 import { join } from 'node:path';
 import { createServer } from 'vite';
 import { launchChromium } from './browser.mjs';
 import { benchBuild, benchInputs, repoRoot } from './build.mjs';
+import { loopbackCertificate } from './certificate.mjs';
 import { serveStatic } from './serve.mjs';
+import { startTicketService } from './ticketService.mjs';
+import { createProductionServer } from '../serve/productionServer.mjs';
 import { bridgeRoundTrip } from './rows/bridgeRoundTrip.mjs';
 import { decodeTickets } from './rows/decodeTickets.mjs';
 import { firstContent } from './rows/firstContent.mjs';
 import { heapPolls } from './rows/heapPolls.mjs';
+import { hostLog } from './rows/hostLog.mjs';
 import { initialBundle } from './rows/initialBundle.mjs';
 import { listScale } from './rows/listScale.mjs';
+import { MOBILE_NETWORK, mobileNetwork } from './rows/mobileNetwork.mjs';
 
-const allRows = [initialBundle, firstContent, decodeTickets, bridgeRoundTrip, heapPolls, listScale];
-// `--only=listScale,heapPolls` runs only the rows of those names.
+const rows = [initialBundle, firstContent, decodeTickets, bridgeRoundTrip, heapPolls, listScale, mobileNetwork, hostLog];
+// `--only=mobileNetwork,hostLog`: only the rows of those functions (to work on one figure).
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
-const rows = only ? allRows.filter((row) => only.includes(row.name)) : allRows;
-const WHOLE_RUN_LIMIT_MS = 420_000;
+const WHOLE_RUN_LIMIT_MS = 600_000;
 const alwaysReport = process.argv.includes('--report');
 
 /**
@@ -73,6 +78,37 @@ function createContext() {
       undo.push(() => server.close());
       return { origin: server.origin };
     }),
+    /**
+     * The shipped entry as `npm run build` builds it, and the floor page, served by the production
+     * server (`tools/serve/`: its compression and cache rules) over https and HTTP/2 as a CDN
+     * serves them, with a ticketing service that answers at once (over https too). Without openssl
+     * for a certificate, both are plain http on loopback, which the build's policy is told to allow.
+     */
+    shippedServer: once(async () => {
+      const tls = loopbackCertificate() ?? undefined;
+      const savedLoopback = process.env.VITE_CSP_LOOPBACK;
+      if (!tls) process.env.VITE_CSP_LOOPBACK = 'true';
+      let built;
+      try {
+        built = await benchBuild({ only: { index: join(repoRoot, 'index.html') } });
+        undo.push(() => built.dispose());
+        await benchBuild({ only: { benchFloor: benchInputs.benchFloor }, into: built.outDir });
+      } finally {
+        if (savedLoopback === undefined) delete process.env.VITE_CSP_LOOPBACK;
+        else process.env.VITE_CSP_LOOPBACK = savedLoopback;
+      }
+      const { key, cert, trust } = tls ?? {};
+      const keyPair = tls && { key, cert };
+      const server = createProductionServer({ root: built.outDir, loopback: !tls, tls: keyPair });
+      const { origin } = await server.listen(0);
+      undo.push(() => server.close());
+      const service = await startTicketService({ tls: keyPair, preflightDelayMs: MOBILE_NETWORK.latency });
+      undo.push(() => service.close());
+      // A browser of its own that takes the certificate as valid.
+      const browser = await launchChromium(trust ? [trust] : []);
+      undo.push(() => browser.close());
+      return { origin, serviceOrigin: service.origin, tls: keyPair, browser, protocol: tls ? 'https, HTTP/2' : 'http, HTTP/1.1 (no openssl)' };
+    }),
     browser: once(async () => {
       const browser = await launchChromium();
       undo.push(() => browser.close());
@@ -108,7 +144,7 @@ process.once('SIGINT', async () => {
 
 const results = [];
 try {
-  for (const row of rows) {
+  for (const row of only ? rows.filter((r) => only.includes(r.name)) : rows) {
     try {
       const result = await row(context);
       results.push(...(Array.isArray(result) ? result : [result]));

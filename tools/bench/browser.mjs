@@ -2,9 +2,10 @@
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../findChromium.mjs';
 
-export async function launchChromium() {
+/** `extraArgs`: more command-line switches, for a browser of one row's own. */
+export async function launchChromium(extraArgs = []) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true, timeout: 30_000 });
+  const browser = await chromium.launch({ executablePath, args: [...chromiumArgs, ...extraArgs], headless: true, timeout: 30_000 });
   return browser;
 }

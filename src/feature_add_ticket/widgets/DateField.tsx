@@ -10,8 +10,16 @@ import { FieldFrame } from './FieldFrame';
 import frame from './FieldFrame.module.css';
 import type { FieldControlProps } from './InputField';
 
-// The calendar and its library load only when a rider first opens it.
-const CalendarDialog = lazy(() => import('./CalendarDialog'));
+// The calendar and its library are asked for once a date field is on screen (not while the form
+// is drawn), so that on a slow network the calendar opens without waiting for its code. A chunk
+// that could not load is asked for again when the calendar opens.
+let calendarChunk: Promise<typeof import('./CalendarDialog')> | undefined;
+const loadCalendar = () =>
+  (calendarChunk ??= import('./CalendarDialog').catch((error: unknown) => {
+    calendarChunk = undefined;
+    throw error;
+  }));
+const CalendarDialog = lazy(loadCalendar);
 
 /**
  * A read-only date input that opens a picker: the date wheel in a bottom pop-up in Safari, the
@@ -35,6 +43,11 @@ export function DateField({ field, resetField, onChanged }: FieldControlProps) {
     // Only the shown text is cleared; the chosen date stays for the next opening.
     if (resetField) setText('');
   }, [resetField]);
+
+  useEffect(() => {
+    // Safari riders get the date wheel, which comes with the form.
+    if (!WebViewDevice.isIOS) loadCalendar().catch(() => undefined);
+  }, []);
 
   const choose = (date: Date) => {
     chosenRef.current = date;

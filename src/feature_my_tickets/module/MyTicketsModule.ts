@@ -4,6 +4,7 @@ import { NetworkClient } from '../../network/NetworkClient';
 import type { RiderActivateTicketRequest } from '../../network/models/RiderActivateTicketRequest';
 import type { RiderGetTicketsRequest } from '../../network/models/RiderGetTicketsRequest';
 import type { RiderRevokeTicketRequest } from '../../network/models/RiderRevokeTicketRequest';
+import { EarlyTicketsRepository } from '../repository/EarlyTicketsRepository';
 import { MyTicketsRepository } from '../repository/MyTicketsRepository';
 import { RemoteMyTicketsRepository } from '../repository/RemoteMyTicketsRepository';
 
@@ -22,10 +23,12 @@ export class MyTicketsModule extends UiModule<AppConfig> {
     this.provideSingleton(MyTicketsRepository, () =>
       this.config.isMock ? new DeferredMockMyTicketsRepository() : new RemoteMyTicketsRepository(this.get(NetworkClient)),
     );
+    this.provideSingleton(EarlyTicketsRepository, () => new EarlyTicketsRepository(() => this.get(MyTicketsRepository)));
   }
 
-  get repository(): MyTicketsRepository {
-    return this.get(MyTicketsRepository);
+  /** The tabs' repository: the page may send the first list request through it before the lists are there. */
+  get repository(): EarlyTicketsRepository {
+    return this.get(EarlyTicketsRepository);
   }
 }
 

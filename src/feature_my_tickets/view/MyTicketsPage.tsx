@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useAppCubit } from '../../common/app/useAppCubit';
 import { getRandom } from '../../common/extensions';
 import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
 import { SendTicketActivatedState } from '../../common/bridge/RiderTicketingChannelReceiverState';
@@ -8,11 +9,15 @@ import { PageLoadFailure, preloadPageLoadFailure } from '../../common_ui/common_
 import { TicketingScaffoldContainer } from '../../common_ui/TicketingScaffoldContainer';
 import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { useWillPop } from '../../platform/navigation';
+import type { WhosAsking } from '../../network/models/WhosAsking';
 import { useBlocListener, useBlocState, useProvided } from '../../platform/state';
 import { useTabController, type TabController } from '../../platform/tabs';
 import { ListType } from '../models/ListType';
+import { ticketsRequest } from '../models/MyTicketsRequests';
 import { TabBarMolecule } from '../widgets/TabBarMolecule';
 import { useOnChange } from '../widgets/useOnChange';
+import { useModule } from '../../di_module';
+import { MyTicketsModule } from '../module/MyTicketsModule';
 import styles from './MyTicketsPage.module.css';
 
 // The lists (their pages, holders, cards and menus) come in a chunk of their own. It is asked for
@@ -112,11 +117,26 @@ interface MyTicketsBodyProps {
   activeKey: string;
 }
 
-/** Nothing, with the host's loading shown, until the rider identity is known; then the three lists. */
+/**
+ * Nothing, with the host's loading shown, until the rider identity is known; then the three lists.
+ * The shown tab's tickets are asked for the moment the host names the rider (a subscription made
+ * before the first frame is drawn), not once the page's effects and the lists' code have come:
+ * the list then takes that reply.
+ */
 function MyTicketsBody({ tabController, redirectAction, activeKey }: MyTicketsBodyProps) {
   const page = useWebApiPage();
-  const identity = useBlocState(useProvided(WhosAskingCubit));
+  const { getAppConfig } = useAppCubit();
+  const tickets = useModule(MyTicketsModule).repository;
+  const whosAsking = useProvided(WhosAskingCubit);
+  const identity = useBlocState(whosAsking);
   useOnChange(identity, (known) => (known ? page.stopLoading() : page.startLoading()));
+  useLayoutEffect(() => {
+    const prefetch = (known: WhosAsking | null) => {
+      if (known) tickets.prefetch(ticketsRequest(ListType.fromIndex(tabController.index), getAppConfig(), known));
+    };
+    prefetch(whosAsking.state);
+    return whosAsking.subscribe(prefetch);
+  }, [whosAsking]);
   // A newly delivered identity restarts the New and Expired lists from scratch.
   const generation = useMemo(() => getRandom(), [identity]);
   const { TicketsLists, failure, retry } = useTicketsLists();

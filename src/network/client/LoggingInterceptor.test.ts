@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Data } from '../../platform/Data';
 import { Log } from '../../zelto_logger/Log';
 import { RiderGetTicketsResponse } from '../models/RiderGetTicketsResponse';
 import { TripTicketDto } from '../models/TripTicketDto';
@@ -70,11 +71,17 @@ describe('bodies in the request and response log', () => {
     expect(after(prefix).startsWith(shown)).toBe(true);
   });
 
-  it('cuts a reply of many tickets after its first 2,000 characters, counting the rest', () => {
-    const reply = ticketsReply(500);
-    new LoggingInterceptor().onResponse(reply);
-    const text = String(reply.body);
-    expect(after('Response Body: ')).toBe(`${text.slice(0, 2000)}${cutSuffix(text.length)}`);
+  it('cuts a reply of many tickets after its first 2,000 characters, counting the rest (records written in full, as in development)', () => {
+    Data.verbose = true;
+    try {
+      const reply = ticketsReply(500);
+      new LoggingInterceptor().onResponse(reply);
+      const text = String(reply.body);
+      expect(text.length).toBeGreaterThan(2000);
+      expect(after('Response Body: ')).toBe(`${text.slice(0, 2000)}${cutSuffix(text.length)}`);
+    } finally {
+      Data.verbose = false;
+    }
   });
 
   it.each([1985, 1996])('masks a token of an error reply that starts at %i, around the cut', (at) => {

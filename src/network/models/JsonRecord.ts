@@ -1,4 +1,4 @@
-import { Data } from '../../platform/Data';
+import { Data, typeNameOf } from '../../platform/Data';
 import { Log } from '../../zelto_logger/Log';
 import { fail, ReadProblem, readAt, required, type OptionalReader, type Reader, type ReaderOutput } from './reader';
 import { WireEnum } from './WireEnum';
@@ -47,7 +47,8 @@ export interface JsonRecordType<E extends Entries> extends RecordType<JsonRecord
 
 /**
  * A record of the service's JSON. Equality is over every field in key order; `toJson` writes every
- * key in order with null for absent values; the text form (what logs show) is the JSON text.
+ * key in order with null for absent values; the verbose text form (what logs show in development)
+ * is the JSON text, the short one the type name, as for every record.
  */
 export abstract class JsonRecord extends Data {
   private get layout(): RecordType<unknown> {
@@ -69,7 +70,7 @@ export abstract class JsonRecord extends Data {
 
   /** The JSON text, with the rider's token masked: text forms end up in logs. */
   override toString(): string {
-    return JSON.stringify(this.toJson(), maskTokens);
+    return Data.verbose ? JSON.stringify(this.toJson(), maskTokens) : typeNameOf(this);
   }
 }
 

@@ -6,6 +6,7 @@ import { TicketValidationMethod } from '../enums/TicketValidationMethod';
 import { TripTicketOrderColumns } from '../enums/TripTicketOrderColumns';
 import { AccountType } from '../enums/AccountType';
 import { AddExistingTicketResponse } from './AddExistingTicketResponse';
+import { Data } from '../../platform/Data';
 import { camelCase } from './JsonRecord';
 import { GetTicketFilter } from './GetTicketFilter';
 import { PaymentMethod } from './PaymentMethod';
@@ -107,7 +108,7 @@ describe('writing and copying', () => {
     ]);
   });
 
-  it('writes a request with the rider inside, and masks the token in its text form only', () => {
+  it('writes a request with the rider inside, and masks the token in its text form only; the short form is the type name', () => {
     const request = new RiderGetTicketsRequest({
       env: 'dev', cityId: 3, whosAsking: who,
       filter: new GetTicketFilter({ statuses: [TicketStatus.$new], orderBy: TripTicketOrderColumns.issue }),
@@ -115,8 +116,14 @@ describe('writing and copying', () => {
     const json = request.toJson();
     expect(Object.keys(json)).toEqual(['env', 'city_id', 'action_permission_list', 'whos_asking', 'filter', 'get_ticket_feedback']);
     expect(json.whos_asking).toEqual({ id: 7, auth_token: 'secret-token', acct_type: 0 });
-    expect(String(request)).not.toContain('secret-token');
-    expect(JSON.parse(String(request)).whos_asking.auth_token).toBe('***');
+    expect(String(request)).toBe('RiderGetTicketsRequest');
+    Data.verbose = true;
+    try {
+      expect(String(request)).not.toContain('secret-token');
+      expect(JSON.parse(String(request)).whos_asking.auth_token).toBe('***');
+    } finally {
+      Data.verbose = false;
+    }
   });
 
   it('round-trips a ticket, writing a local status change as its wire text', () => {

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { AppConfig } from '../../common/app/AppConfig';
+import { AccountType } from '../../network/enums/AccountType';
+import { ServerError } from '../../network/models/ServerError';
+import { WhosAsking } from '../../network/models/WhosAsking';
+import { ListType } from '../models/ListType';
+import { ticketsRequest } from '../models/MyTicketsRequests';
+import { StubRepository } from '../testing/myTicketsTestKit';
+import { EarlyTicketsRepository } from './EarlyTicketsRepository';
+
+const config = new AppConfig(false, 12, 'https://service.test', 'test-env');
+const rider = (id: number) => new WhosAsking({ id, authToken: 'token', acctType: AccountType.value_0 });
+/** The New tab's request for rider `id`. */
+const newTab = (id = 1) => ticketsRequest(ListType.newTickets, config, rider(id));
+
+function early() {
+  const inner = new StubRepository();
+  return { inner, repository: new EarlyTicketsRepository(() => inner) };
+}
+
+describe('EarlyTicketsRepository', () => {
+  it('hands the early reply to the next fetch of an equal request, once', async () => {
+    const { inner, repository } = early();
+    repository.prefetch(newTab());
+    repository.prefetch(newTab()); // the page drawn again with the same rider
+    expect(inner.getMyTickets).toHaveBeenCalledTimes(1);
+    const reply = inner.getMyTickets.mock.results[0].value;
+    expect(repository.getMyTickets(newTab())).toBe(reply);
+    // A later fetch (a poll, a tab shown again) asks the service.
+    void repository.getMyTickets(newTab());
+    expect(inner.getMyTickets).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['another tab', ticketsRequest(ListType.activeTickets, config, rider(1))],
+    ['another rider', newTab(2)],
+  ])('sends a fetch for %s, and drops the early reply', async (_case, other) => {
+    const { inner, repository } = early();
+    repository.prefetch(newTab());
+    void repository.getMyTickets(other);
+    expect(inner.getMyTickets.mock.calls.map(([r]) => r)).toEqual([newTab(), other]);
+    void repository.getMyTickets(newTab());
+    expect(inner.getMyTickets).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps only the latest early request, and gives its failure to the fetch that takes it', async () => {
+    const { inner, repository } = early();
+    repository.prefetch(newTab(1));
+    inner.getMyTickets.mockImplementationOnce(() => Promise.reject(new ServerError('down')));
+    repository.prefetch(newTab(2));
+    await expect(repository.getMyTickets(newTab(2))).rejects.toThrow(new ServerError('down'));
+    expect(inner.getMyTickets).toHaveBeenCalledTimes(2);
+  });
+
+  it('builds nothing until a request is made, and passes the other calls on', async () => {
+    let built = 0;
+    const inner = new StubRepository();
+    const repository = new EarlyTicketsRepository(() => {
+      built += 1;
+      return inner;
+    });
+    expect(built).toBe(0);
+    const revoke = { ticketId: 't1' } as Parameters<StubRepository['revokeTicket']>[0];
+    await repository.revokeTicket(revoke);
+    expect(inner.revokeTicket).toHaveBeenCalledWith(revoke);
+  });
+});
