@@ -52,6 +52,15 @@ describe('EarlyTicketsRepository', () => {
     expect(inner.getMyTickets).toHaveBeenCalledTimes(2);
   });
 
+  it('does not hand on a reply that failed before the fetch asked: the fetch asks again', async () => {
+    const { inner, repository } = early();
+    inner.getMyTickets.mockImplementationOnce(() => Promise.reject(new ServerError('offline')));
+    repository.prefetch(newTab());
+    await Promise.resolve(); // the failure has come
+    await repository.getMyTickets(newTab());
+    expect(inner.getMyTickets).toHaveBeenCalledTimes(2);
+  });
+
   it('builds nothing until a request is made, and passes the other calls on', async () => {
     let built = 0;
     const inner = new StubRepository();

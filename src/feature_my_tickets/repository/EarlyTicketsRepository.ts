@@ -10,12 +10,14 @@ import { MyTicketsRepository } from './MyTicketsRepository';
  * The page's repository, which can send a list request before any list asks for it: the page asks
  * for the first tab's tickets as soon as it knows the rider, while the lists' own code is still on
  * its way, and the list fetch that comes next takes that reply if it asks for an equal request.
- * Whatever that next fetch asks, the early reply is not kept for a later one.
+ * Whatever that next fetch asks, the early reply is not kept for a later one. A reply that has
+ * already failed by the time the fetch asks (the rider was offline on opening, say, and pressed
+ * Retry once back) is not handed on: the fetch asks the service again.
  */
 export class EarlyTicketsRepository extends MyTicketsRepository {
   static override readonly typeName: string = 'EarlyTicketsRepository';
 
-  private early: { request: RiderGetTicketsRequest; reply: Promise<RiderGetTicketsResponse> } | null = null;
+  private early: { request: RiderGetTicketsRequest; reply: Promise<RiderGetTicketsResponse>; failed: boolean } | null = null;
 
   /** `inner` is asked for on first use, so that nothing is built before a request is made. */
   constructor(private readonly inner: () => MyTicketsRepository) {
@@ -25,16 +27,19 @@ export class EarlyTicketsRepository extends MyTicketsRepository {
   /** Sends `request` now, unless an equal one is already waiting to be taken. */
   prefetch(request: RiderGetTicketsRequest): void {
     if (this.early?.request.equals(request)) return;
-    const reply = this.inner().getMyTickets(request);
-    // A failure is the list's to show, once it takes the reply; until then it is no error of its own.
-    reply.catch(() => undefined);
-    this.early = { request, reply };
+    const early = { request, reply: this.inner().getMyTickets(request), failed: false };
+    // A failure is the list's to show if it takes the reply while it is on its way; until then it
+    // is no error of its own.
+    early.reply.catch(() => {
+      early.failed = true;
+    });
+    this.early = early;
   }
 
   getMyTickets(request: RiderGetTicketsRequest): Promise<RiderGetTicketsResponse> {
     const early = this.early;
     this.early = null;
-    return early?.request.equals(request) ? early.reply : this.inner().getMyTickets(request);
+    return early && !early.failed && early.request.equals(request) ? early.reply : this.inner().getMyTickets(request);
   }
 
   activateTicket(request: RiderActivateTicketRequest): Promise<RiderActivateTicketResponse> {
