@@ -7,7 +7,6 @@ import { cspPlugin } from './tools/csp/cspPlugin.ts';
 import { chunkPreloadPlugin } from './tools/first-frame/chunkPreloadPlugin.ts';
 import { compileHintsPlugin } from './tools/first-frame/compileHintsPlugin.ts';
 import { editionThemesPlugin } from './tools/first-frame/editionThemesPlugin.ts';
-import { fontPreloadPlugin } from './tools/first-frame/fontPreloadPlugin.ts';
 import { modulePreloadRelPlugin } from './tools/first-frame/modulePreloadRelPlugin.ts';
 import { renderBlockingScriptPlugin } from './tools/first-frame/renderBlockingScriptPlugin.ts';
 
@@ -33,7 +32,6 @@ export default defineConfig(({ command }) => ({
     modulePreloadRelPlugin(),
     renderBlockingScriptPlugin(),
     // The one variable face every first page draws its text in.
-    fontPreloadPlugin({ faces: [/inter-latin-wght-normal/] }),
     // Every page of the shipped entry calls the ticketing service first thing.
     chunkPreloadPlugin({ entry: '/index.html', modules: ['src/network/client/TicketingPluginApi.ts'] }),
     devVendorPages(),

@@ -221,7 +221,10 @@ const FLOWS: Record<EndpointName, Flow> = {
   ticketsList: {
     path: ENDPOINTS.ticketsList,
     atLaunch: true,
-    slowMs: 20_500,
+    // The page sends the first list request as soon as it knows the rider; the list's 20 s limit
+    // runs from when the list takes it over, once the lists' code is there (on a busy machine, a
+    // second or so later through the development server).
+    slowMs: 22_000,
     launch: { stage: 'rider_tickets' },
     async check(ctx, outcome) {
       if (outcome.kind !== 'screen') throw new Error(`unexpected outcome ${outcome.kind}`);

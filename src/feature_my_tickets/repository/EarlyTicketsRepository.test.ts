@@ -52,12 +52,14 @@ describe('EarlyTicketsRepository', () => {
     expect(inner.getMyTickets).toHaveBeenCalledTimes(2);
   });
 
-  it('does not hand on a reply that failed before the fetch asked: the fetch asks again', async () => {
+  it('sends a failed early request again when the page asks again, and hands on the new reply', async () => {
     const { inner, repository } = early();
     inner.getMyTickets.mockImplementationOnce(() => Promise.reject(new ServerError('offline')));
     repository.prefetch(newTab());
     await Promise.resolve(); // the failure has come
-    await repository.getMyTickets(newTab());
+    repository.prefetch(newTab()); // the page's Retry, back online
+    expect(inner.getMyTickets).toHaveBeenCalledTimes(2);
+    await expect(repository.getMyTickets(newTab())).resolves.toBe(await inner.getMyTickets.mock.results[1].value);
     expect(inner.getMyTickets).toHaveBeenCalledTimes(2);
   });
 

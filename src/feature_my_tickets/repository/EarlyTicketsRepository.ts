@@ -10,9 +10,9 @@ import { MyTicketsRepository } from './MyTicketsRepository';
  * The page's repository, which can send a list request before any list asks for it: the page asks
  * for the first tab's tickets as soon as it knows the rider, while the lists' own code is still on
  * its way, and the list fetch that comes next takes that reply if it asks for an equal request.
- * Whatever that next fetch asks, the early reply is not kept for a later one. A reply that has
- * already failed by the time the fetch asks (the rider was offline on opening, say, and pressed
- * Retry once back) is not handed on: the fetch asks the service again.
+ * Whatever that next fetch asks, the early reply is not kept for a later one. An early request
+ * that failed is sent again when the page asks for it again (its Retry once the rider is back
+ * online), instead of being kept for the lists.
  */
 export class EarlyTicketsRepository extends MyTicketsRepository {
   static override readonly typeName: string = 'EarlyTicketsRepository';
@@ -24,9 +24,9 @@ export class EarlyTicketsRepository extends MyTicketsRepository {
     super();
   }
 
-  /** Sends `request` now, unless an equal one is already waiting to be taken. */
+  /** Sends `request` now, unless an equal one is already waiting to be taken and has not failed. */
   prefetch(request: RiderGetTicketsRequest): void {
-    if (this.early?.request.equals(request)) return;
+    if (this.early && !this.early.failed && this.early.request.equals(request)) return;
     const early = { request, reply: this.inner().getMyTickets(request), failed: false };
     // A failure is the list's to show if it takes the reply while it is on its way; until then it
     // is no error of its own.
@@ -39,7 +39,7 @@ export class EarlyTicketsRepository extends MyTicketsRepository {
   getMyTickets(request: RiderGetTicketsRequest): Promise<RiderGetTicketsResponse> {
     const early = this.early;
     this.early = null;
-    return early && !early.failed && early.request.equals(request) ? early.reply : this.inner().getMyTickets(request);
+    return early?.request.equals(request) ? early.reply : this.inner().getMyTickets(request);
   }
 
   activateTicket(request: RiderActivateTicketRequest): Promise<RiderActivateTicketResponse> {

@@ -130,17 +130,23 @@ function MyTicketsBody({ tabController, redirectAction, activeKey }: MyTicketsBo
   const whosAsking = useProvided(WhosAskingCubit);
   const identity = useBlocState(whosAsking);
   useOnChange(identity, (known) => (known ? page.stopLoading() : page.startLoading()));
+  const prefetch = (known: WhosAsking | null) => {
+    if (known) tickets.prefetch(ticketsRequest(ListType.fromIndex(tabController.index), getAppConfig(), known));
+  };
   useLayoutEffect(() => {
-    const prefetch = (known: WhosAsking | null) => {
-      if (known) tickets.prefetch(ticketsRequest(ListType.fromIndex(tabController.index), getAppConfig(), known));
-    };
     prefetch(whosAsking.state);
     return whosAsking.subscribe(prefetch);
   }, [whosAsking]);
   // A newly delivered identity restarts the New and Expired lists from scratch.
   const generation = useMemo(() => getRandom(), [identity]);
   const { TicketsLists, failure, retry } = useTicketsLists();
-  if (failure) return <PageLoadFailure what="The ticket lists" error={failure.error} onRetry={retry} />;
+  // The lists' Retry asks for the tickets again too: an early request that failed with their code
+  // (a rider who opened the module offline) is not what the lists should show once it loads.
+  const retryLists = () => {
+    prefetch(whosAsking.state);
+    retry();
+  };
+  if (failure) return <PageLoadFailure what="The ticket lists" error={failure.error} onRetry={retryLists} />;
   if (!identity || !TicketsLists) return null;
   return (
     <main className={styles.main}>
