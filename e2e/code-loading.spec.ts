@@ -25,7 +25,7 @@ test('an offline rider opening the module gets the internet screen, and the tick
   await holdDevServerReloads(page);
   const errors = await collectErrors(page);
   const setOnline = await controlConnection(page, false);
-  const release = await withhold(page, /\/widgets\/TicketsLists\.tsx/, 'offline');
+  const release = await withhold(page, /\/view\/TicketsLists\.tsx/, 'offline');
   const sim = new HostSimulatorPage(page);
   await sim.launch({ entry: 'shipped', riderId: freshRider() });
   const frame = sim.frame();

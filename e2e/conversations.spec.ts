@@ -176,7 +176,7 @@ const configurationText = (on: readonly string[]) => JSON.stringify(Object.fromE
     .map((key) => [key, on.includes(key)]),
 ));
 
-test('configuration: the host pushes its switches within 500 ms, and no request reaches the service', async ({ page }) => {
+test('configuration: the host pushes its switches within 500 ms, and no request reaches the service', async ({ page, context }) => {
   const riderId = freshRider();
   await emptyNewTab(riderId);
   const requests = serviceRequests(page);
@@ -189,8 +189,16 @@ test('configuration: the host pushes its switches within 500 ms, and no request 
   // The host's switches, not the service's (which allow scanning too).
   await expect(buyButton(frame)).toBeVisible();
   await expect(addButton(frame)).toHaveCount(0);
-  // Well past the watchdog: no fallback ran.
-  await page.waitForTimeout(1000);
+
+  // No fallback ran. Its watchdog fires unseen when the push came in time, so a witness launched
+  // now, whose host never pushes, runs the same watchdog later: once its fallback has reached the
+  // service, this module's would have too.
+  const witness = await context.newPage();
+  const witnessRequests = serviceRequests(witness);
+  const other = await launch(witness, { entry: 'shipped', riderId: freshRider(), pushConfigs: false });
+  await expect.poll(() => witnessRequests.filter((r) => r.path === '/account/rider/configuration')).toHaveLength(1);
+  expect((await other.sim.debugLines()).filter((l) => l === FALLBACK_LINE)).toHaveLength(1);
+  await witness.close();
   expect((await sim.debugLines()).filter((l) => l === FALLBACK_LINE)).toEqual([]);
   expect(requests.filter((r) => r.path === '/account/rider/configuration')).toEqual([]);
 });
@@ -201,10 +209,10 @@ test('configuration: a host that never pushes gets exactly one fallback fetch, a
   const requests = serviceRequests(page);
   const { sim, frame } = await launch(page, { entry: 'shipped', riderId, pushConfigs: false });
   await expectBareCall(sim, 'getAppConfigurations');
-  // The service's switches: both buttons.
+  // The service's switches: both buttons. They come with the fallback's reply, and a fallback
+  // logs its line before it asks: a second one run by the watchdog would have been logged by now.
   await expect(buyButton(frame)).toBeVisible();
   await expect(addButton(frame)).toBeVisible();
-  await page.waitForTimeout(1000);
   expect((await sim.debugLines()).filter((l) => l === FALLBACK_LINE)).toHaveLength(1);
   const fetched = requests.filter((r) => r.path === '/account/rider/configuration');
   expect(fetched).toHaveLength(1);
@@ -395,7 +403,8 @@ test('"onBackPress": the module\'s own back button tells the host and does not g
   await expect(store).toBeVisible();
   await frame.getByRole('button', { name: 'Back' }).click();
   await expectBareCall(sim, 'onBackPress');
-  await page.waitForTimeout(500);
+  // By the module's answer to the host's next call it has handled the tap and the host's reply.
+  await sim.roundTrip();
   await expect(store).toBeVisible();
   expect((await sim.traffic()).filter((t) => t.method === 'goBack')).toEqual([]);
 
@@ -477,9 +486,10 @@ test('errors: "onError" with a pop-up when a page fails, without one when the id
   await expectEmptyReply(ios.sim, unread);
   await expect(page.getByTestId('notice').filter({ hasText: 'onError without pop-up: WhosAsking not received from Android!' })).toBeVisible();
   await expect(ios.sim.dialog()).toHaveCount(0);
-  // Without a rider the page keeps the host's loading on and asks the service nothing.
+  // Without a rider the page keeps the host's loading on and asks the service nothing, also
+  // once it has handled all the host sent (the refusal, the pushed identity and switches).
   await expect(ios.sim.loading()).toBeVisible();
-  await page.waitForTimeout(500);
+  await ios.sim.roundTrip();
   expect(requests).toEqual([]);
 });
 

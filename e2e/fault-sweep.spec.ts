@@ -143,10 +143,9 @@ const settledCalls = (ctx: Ctx, path: string) => ctx.serviceCalls.filter((c) => 
 async function expectHostError(ctx: Ctx, outcome: Outcome): Promise<void> {
   if (outcome.kind !== 'hostError') throw new Error(`unexpected outcome ${outcome.kind}`);
   if (ctx.mode === 'hang') {
-    // The host's indicator stays up while the module waits, then comes down with the error.
+    // The host's indicator stays up while the module waits, then comes down with the error. (That
+    // the wait lasts the time limit is the holders' fake-timer tests'.)
     await expect(ctx.sim.loading()).toBeVisible();
-    await ctx.page.waitForTimeout(1_000);
-    expect(await ctx.sim.calls('onError')).toHaveLength(0);
   }
   const error = await ctx.sim.waitForCall('onError', { timeout: 25_000 });
   expect(error.value).toEqual({ details: outcome.message, showPopUp: true });
@@ -211,7 +210,8 @@ const FLOWS: Record<EndpointName, Flow> = {
       }
       await expect(empty).toBeVisible();
       await expect.poll(() => settledCalls(ctx, ENDPOINTS.configuration)).toBe(1);
-      await ctx.page.waitForTimeout(500); // the failed fetch has had its turn to change the view
+      // The failed fetch has had its turn to change the view by the module's next answer.
+      await ctx.sim.roundTrip();
       await expect(buttons).toHaveCount(0);
       // One fallback request, not retried.
       expect(ctx.serviceCalls.filter((c) => c.path === ENDPOINTS.configuration)).toHaveLength(1);
@@ -236,7 +236,7 @@ const FLOWS: Record<EndpointName, Flow> = {
         await expect(frame.getByRole('heading', { name: screenTitle[outcome.screen] })).toBeVisible({ timeout: 25_000 });
         expect(settledCalls(ctx, ENDPOINTS.ticketsList)).toBe(0);
         await expect.poll(() => settledCalls(ctx, ENDPOINTS.ticketsList), { timeout: 5_000 }).toBe(1);
-        await ctx.page.waitForTimeout(300);
+        await sim.roundTrip();
         await expect(frame.getByRole('heading', { name: screenTitle[outcome.screen] })).toBeVisible();
         await expect(cards(frame)).toHaveCount(0);
       }
@@ -428,8 +428,10 @@ for (const [name, flow] of Object.entries(FLOWS) as [EndpointName, Flow][]) {
         await flow.trigger?.(ctx);
         await flow.check(ctx, outcome);
 
-        // Give a late reply (the slow case, a dropped socket) its turn before looking for errors.
-        await page.waitForTimeout(200);
+        // Every call but a hung one has ended, and the module has had its turn with the last
+        // reply (a slow one, a dropped socket) before the errors are looked for.
+        await expect.poll(() => serviceCalls.filter((c) => !c.settled).length).toBe(mode === 'hang' ? 1 : 0);
+        await sim.roundTrip();
         // Every "loading" the host was asked to show has ended.
         expect((await sim.calls('onLoading')).at(-1)?.value).toEqual({ loading: false, showOverlay: false });
         if (errors.consoleErrors.length) await test.info().attach('console errors', { body: errors.consoleErrors.join('\n') });

@@ -101,7 +101,8 @@ test.describe('with fixtures (development entry)', () => {
     await expect(ui.cards()).toHaveCount(4);
     await ui.panel().getByRole('button', { name: 'Activate' }).first().dblclick();
     await expect(sim.dialog('activate')).toHaveCount(1);
-    await page.waitForTimeout(300);
+    // Both taps are handled before the host's next call is: a second ask would be here by then.
+    await sim.roundTrip();
     expect(await sim.calls('onConfirmActivated')).toHaveLength(1);
     await expect(sim.dialog('activate')).toHaveCount(1);
   });
@@ -114,8 +115,10 @@ test.describe('with fixtures (development entry)', () => {
     await ui.panel().getByRole('button', { name: 'Activate' }).first().click();
     await sim.answer('activate', 'decline');
     await expect(sim.dialog()).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(await sim.calls('sendConfirmActivated')).toEqual([]);
+    // The host tells the module nothing of a refusal: whatever the module does unasked, it has
+    // done once it answers the host's next call. An activation would first cover the screen.
+    await sim.roundTrip();
+    expect((await sim.calls('onLoading')).map((c) => c.value)).not.toContainEqual({ loading: true, showOverlay: true });
     await expect(ui.tab('New')).toHaveAttribute('aria-selected', 'true');
     await expect(ui.cards()).toHaveCount(4);
     expect(ticketEvents(await sim.analytics()).map((a) => a.name)).toEqual(['tickets_list_load_result', 'ticket_action_click']);
@@ -179,20 +182,18 @@ async function expectLoadingOff(sim: HostSimulatorPage) {
 
 /**
  * A drag towards the start across the tab view, from near its end edge (the frame hears the mouse
- * only above it); `slow` is let go before the page turns. `held` runs before the release.
+ * only above it). `held` runs at the farthest point; `back` then takes the pointer back to where it
+ * started before letting go, which never turns the page however fast the gesture went.
  */
-async function drag(page: Page, sim: HostSimulatorPage, dx: number, slow: boolean, held?: () => Promise<void>) {
+async function drag(page: Page, sim: HostSimulatorPage, dx: number, back: boolean, held?: () => Promise<void>) {
   const box = (await sim.frame().getByRole('tabpanel').boundingBox())!;
   const x = box.x + box.width - 20;
   const y = box.y + 120;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  const steps = 6;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x - (dx * i) / steps, y);
-    if (slow) await page.waitForTimeout(100);
-  }
+  await page.mouse.move(x - dx, y, { steps: 6 });
   await held?.();
+  if (back) await page.mouse.move(x, y, { steps: 6 });
   await page.mouse.up();
 }
 
@@ -203,12 +204,12 @@ test('every loading the host is asked to show ends, across swipes, tab taps and 
   await expect(ui.cards()).toHaveCount(4);
   await expectLoadingOff(sim);
 
-  // A swipe that only uncovers the Active tab (never loaded) and is let go.
+  // A swipe that only uncovers the Active tab (never loaded), taken back and let go.
   await drag(page, sim, 60, true, async () => {
     await expect(sim.frame().getByRole('tabpanel').locator('xpath=..')).toHaveAttribute('style', /- 60px/);
   });
   await expect(ui.tab('New')).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(400);
+  await sim.roundTrip();
   await expectLoadingOff(sim);
 
   // A swipe that turns the page, then taps on the tabs.
@@ -246,12 +247,10 @@ test.describe('with the reference service (shipped entry)', () => {
     await expectLoadingOff(sim);
   });
 
-  test('polls a pending ticket every 5 seconds until it is active', async ({ page }) => {
+  // The 5 s between polls, their silence and their end with the last pending ticket are the
+  // holder's fake-timer tests'; here the service's pending ticket turns active on screen.
+  test('polls a pending ticket until it is active', async ({ page }) => {
     const sim = new HostSimulatorPage(page);
-    const fetches: number[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/account/rider/tickets/get') && request.postData()?.includes('"Active"')) fetches.push(Date.now());
-    });
     await sim.launch({ entry: 'shipped', riderId: freshRider(), stage: 'rider_tickets' });
     const ui = tabs(sim);
     await ui.tab('Active').click();
@@ -260,13 +259,6 @@ test.describe('with the reference service (shipped entry)', () => {
     await shot(page, 'pending');
     await expect(ui.panel().locator('[data-card-type="pending"]')).toHaveCount(0, { timeout: 15_000 });
     await expect(ui.panel().locator('[data-card-type="active"]')).toHaveCount(2);
-    const gaps = fetches.slice(1).map((t, i) => t - fetches[i]);
-    expect(gaps.length).toBeGreaterThanOrEqual(1);
-    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(4_800);
-    // The poll is silent: no loading between the polls, and it stops with the last pending ticket.
-    const count = fetches.length;
-    await page.waitForTimeout(5_500);
-    expect(fetches).toHaveLength(count);
   });
 
   test('activates a ticket, shows it pending, then active', async ({ page }) => {

@@ -76,6 +76,9 @@ export interface TrafficRecord {
 
 export interface AnalyticsRecord { name: string; type: unknown; payload: unknown }
 
+/** A host method the module has no handler for (see `roundTrip`). */
+const ROUND_TRIP = 'roundTrip';
+
 function decode(envelope: Record<string, unknown> | null): unknown {
   if (!envelope) return null;
   const part = envelope.kind === 'call' ? envelope.args : envelope.kind === 'reply' ? envelope.result : envelope.details;
@@ -153,6 +156,19 @@ export class HostSimulatorPage {
     await this.page.getByTestId('custom-method').fill(method);
     await this.page.getByTestId('custom-args').fill(JSON.stringify(args));
     await this.page.getByTestId('custom-send').click();
+  }
+
+  /**
+   * A round trip through the module, for checks that something did not happen: the host sends a
+   * call no handler takes and waits for the module's error answer. The module handles what reaches
+   * it in order and sends its messages in order, so once the answer is here the traffic holds all
+   * the module sent while handling what came before (taps, host calls, replies it read). Work it
+   * started and still awaits (a fetch, a timer, code still loading) may answer later.
+   */
+  async roundTrip(): Promise<void> {
+    const before = await this.count('in', 'error', ROUND_TRIP);
+    await this.push(ROUND_TRIP, null);
+    await this.waitForCall(ROUND_TRIP, { direction: 'in', kind: 'error', count: before + 1 });
   }
 
   /** Every channel message so far, oldest first. */

@@ -3,31 +3,24 @@
  * (0xAARRGGBB, unsigned 32-bit); `argbToCss` writes one for a style.
  */
 
-/** Whether `code` is an ASCII digit of `radix` (10, or 16 with a-f in either case). */
-function isDigitOf(code: number, radix: number): boolean {
-  if (code >= 48 && code <= 57) return true; // 0-9
-  const lower = code | 0x20;
-  return radix === 16 && lower >= 97 && lower <= 102; // a-f, A-F
-}
+const decimal = /^[+-]?\d+$/;
+const hex = /^([+-]?)0x([0-9a-f]+)$/i;
 
 /**
  * The text read as an integer: surrounding white space ignored, optional sign, "0x" reads
  * hexadecimal. Null when it is not one, or when it is too large to hold exactly.
  */
 export function tryToInt(text: string): number | null {
-  // A plain scan: this runs on the launch link before the first page is drawn, where a pattern
-  // would be compiled for one use.
   const trimmed = text.trim();
-  let at = trimmed[0] === '-' || trimmed[0] === '+' ? 1 : 0;
-  const sign = trimmed[0] === '-' ? -1 : 1;
-  let radix = 10;
-  if (trimmed[at] === '0' && (trimmed[at + 1] === 'x' || trimmed[at + 1] === 'X') && at + 2 < trimmed.length) {
-    radix = 16;
-    at += 2;
+  let value: number;
+  const hexMatch = hex.exec(trimmed);
+  if (hexMatch) {
+    value = Number.parseInt(hexMatch[2], 16) * (hexMatch[1] === '-' ? -1 : 1);
+  } else if (decimal.test(trimmed)) {
+    value = Number.parseInt(trimmed, 10);
+  } else {
+    return null;
   }
-  if (at === trimmed.length) return null;
-  for (let i = at; i < trimmed.length; i++) if (!isDigitOf(trimmed.charCodeAt(i), radix)) return null;
-  const value = sign * Number.parseInt(trimmed.slice(at), radix);
   if (!Number.isSafeInteger(value)) return null;
   return value === 0 ? 0 : value; // no -0
 }

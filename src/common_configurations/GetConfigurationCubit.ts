@@ -1,12 +1,15 @@
 import { Cubit } from '../platform/state';
-import { BaseFetchError, BaseFetchInitial, BaseFetchLoaded, BaseFetchLoading, type BaseFetchState } from '../common/base';
+import { BaseFetchError, BaseFetchInitial, BaseFetchLoaded, BaseFetchLoading, type FetchState } from '../common/base';
 import type { AppConfigurations } from '../network/models/AppConfigurations';
 import type { GetRiderConfigurationsRequest } from '../network/models/GetRiderConfigurationsRequest';
 import { ServerError } from '../network/models/ServerError';
 import type { ConfigurationsRepository } from './ConfigurationsRepository';
 
+/** The states of the host's feature switches. */
+export type ConfigurationState = FetchState<AppConfigurations, ServerError>;
+
 /** The host's feature switches: pushed by the host, or fetched once by the fallback. */
-export class GetConfigurationCubit extends Cubit<BaseFetchState> {
+export class GetConfigurationCubit extends Cubit<ConfigurationState> {
   static readonly typeName = 'GetConfigurationCubit';
 
   /** How many times the host pushed: a fetch that a push overtook drops its own result. */
@@ -19,7 +22,7 @@ export class GetConfigurationCubit extends Cubit<BaseFetchState> {
   /** The switches currently held, or null while none are loaded. */
   get configurations(): AppConfigurations | null {
     const s = this.state;
-    return s instanceof BaseFetchLoaded ? (s.data as AppConfigurations) : null;
+    return s.marker === 'loaded' ? s.data : null;
   }
 
   /**
@@ -30,7 +33,7 @@ export class GetConfigurationCubit extends Cubit<BaseFetchState> {
     const pushes = this.pushes;
     if (pushes > 0) return;
     this.emit(new BaseFetchLoading());
-    let outcome: BaseFetchState;
+    let outcome: ConfigurationState;
     try {
       const response = await repository.getConfiguration(request);
       outcome = new BaseFetchLoaded(response.appConfigurations);

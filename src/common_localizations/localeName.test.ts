@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { canonicalLocaleName, parseLocale } from './localeName';
 
@@ -22,18 +21,5 @@ describe('locale tags', () => {
     ['de_at', 'de_AT'],
   ])('%j is named %j', (name, canonical) => {
     expect(canonicalLocaleName(name)).toBe(canonical);
-  });
-
-  it('reads every tag as the separator and country patterns do', () => {
-    const byPattern = (tag: string) => {
-      const [language = '', ...rest] = tag.trim().split(/[-_]/);
-      const country = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
-      return country ? { languageCode: language, countryCode: country } : { languageCode: language };
-    };
-    const char = fc.constantFrom(...'deATz1_-9 é'.split(''));
-    const tag = fc.array(char, { maxLength: 12 }).map((chars) => chars.join(''));
-    fc.assert(fc.property(tag, (t) => {
-      expect(parseLocale(t)).toEqual(byPattern(t));
-    }), { numRuns: 3000 });
   });
 });

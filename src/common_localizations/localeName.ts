@@ -16,38 +16,13 @@ function current(table: Readonly<Record<string, string>>, code: string): string 
   return Object.hasOwn(table, code) ? table[code] : code;
 }
 
-/** The subtags of a tag: its parts between "-" and "_" separators ("" for an empty tag). */
-function subtagsOf(tag: string): string[] {
-  const parts: string[] = [];
-  let start = 0;
-  for (let i = 0; i < tag.length; i++) {
-    const code = tag.charCodeAt(i);
-    if (code === 45 || code === 95) { // "-" or "_"
-      parts.push(tag.slice(start, i));
-      start = i + 1;
-    }
-  }
-  parts.push(tag.slice(start));
-  return parts;
-}
-
-const isAsciiLetter = (code: number) => (code | 0x20) >= 97 && (code | 0x20) <= 122;
-const isAsciiDigit = (code: number) => code >= 48 && code <= 57;
-
-/** A country subtag: two ASCII letters or three ASCII digits (a region number). */
-function isCountry(part: string): boolean {
-  if (part.length === 2) return isAsciiLetter(part.charCodeAt(0)) && isAsciiLetter(part.charCodeAt(1));
-  return part.length === 3 && isAsciiDigit(part.charCodeAt(0)) && isAsciiDigit(part.charCodeAt(1)) && isAsciiDigit(part.charCodeAt(2));
-}
-
 /**
  * Reads a locale tag such as "de-AT", "de_AT" or "nl". A script subtag ("zh-Hant-TW") and
- * anything after the country are ignored: only language and country choose texts. (Every text
- * lookup reads the current locale's name, so this scans instead of running patterns.)
+ * anything after the country are ignored: only language and country choose texts.
  */
 export function parseLocale(tag: string): AppLocale {
-  const [language = '', ...rest] = subtagsOf(tag.trim());
-  const country = rest.find(isCountry);
+  const [language = '', ...rest] = tag.trim().split(/[-_]/);
+  const country = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
   return country ? { languageCode: language, countryCode: country } : { languageCode: language };
 }
 

@@ -1,5 +1,5 @@
 // Add an existing ticket: the step-by-step form the ticketing service describes.
-export { AddTicketRoute, type AddTicketRouteProps } from './AddTicketRoute';
+export { AddTicketRoute, type AddTicketRouteProps } from './view/AddTicketRoute';
 export { AddTicketPage, type AddTicketPageProps } from './view/AddTicketPage';
 export { AddTicketBloc } from './bloc/AddTicketBloc';
 export { AddTicketEvent, SubmitTicketEvent, ResetScreenEvent, type AddTicketBlocEvent } from './bloc/AddTicketEvent';

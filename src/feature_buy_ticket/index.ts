@@ -13,4 +13,4 @@ export { BuyTicketsUseCase, type PurchaseCallback } from './usecase/BuyTicketsUs
 export { GetAvailableTicketsResult, GetAvailableTicketsSuccess, GetAvailableTicketsError } from './usecase/GetAvailableTicketsResult';
 export { TicketExtensions, validity } from './models/TicketExtensions';
 export { purchaseRedirectAction } from './models/purchaseRedirectAction';
-export { AvailableTicketDetailsPage, type AvailableTicketDetailsPageProps } from './details/AvailableTicketDetailsPage';
+export { AvailableTicketDetailsPage, type AvailableTicketDetailsPageProps } from './view/AvailableTicketDetailsPage';

@@ -1,3 +1,3 @@
 // The My tickets feature: what the app shell wires into its routes.
-export { MyTicketsRoute, type MyTicketsRouteProps } from './pages/MyTicketsRoute';
-export { TicketDetailsRoute, type TicketDetailsRouteProps } from './details/TicketDetailsRoute';
+export { MyTicketsRoute, type MyTicketsRouteProps } from './view/MyTicketsRoute';
+export { TicketDetailsRoute, type TicketDetailsRouteProps } from './view/TicketDetailsRoute';

@@ -13,9 +13,7 @@ export function currentLocale(): string {
 
 /** The language code: the part of the locale before the first "_" or "-". */
 export function currentLanguageCode(): string {
-  let end = 0;
-  while (end < current.length && current[end] !== '_' && current[end] !== '-') end++;
-  return current.slice(0, end);
+  return current.split(/[_-]/)[0] ?? '';
 }
 
 export function setCurrentLocale(locale: string): void {

@@ -13,14 +13,15 @@ const valueEnd = String.raw`(?:[,;&]\s*["']?[A-Za-z_$][\w$.-]*["']?\s*[:=]|[)}\]
 // auth_token: … / auth_token=… in text forms, maps, headers and query strings. The whole value is
 // masked, blanks, commas, quotes and a "Bearer " prefix included: a quoted value to its closing
 // quote, any other to where it ends (a closing quote of the surrounding text stays).
-// Made on the first line that needs it, not while the module loads (before the first frame).
-let textToken: RegExp | null = null;
-const textTokenPattern = (): RegExp => (textToken ??= new RegExp(
+const textToken = new RegExp(
   String.raw`(\bauth_token\s*[:=]\s*)("(?:\\.|[^"\\\n])*"(?=${valueEnd})|'(?:\\.|[^'\\\n])*'(?=${valueEnd})|[^\n]*?(?=["']?${valueEnd}))`,
   'gi',
-));
+);
 // A bearer token wherever it appears (an Authorization header in any form).
 const bearerToken = /(\bBearer\s+)[A-Za-z0-9\-._~+/]+=*/gi;
+
+// Most lines hold neither word and are left as they are.
+const tokenWord = /auth_token|bearer/i;
 
 /** Shorter values are not searched for by value: they would mask ordinary words. */
 const MIN_SECRET_LENGTH = 4;
@@ -55,14 +56,10 @@ export function maskSecrets(line: string): string {
   for (const value of secretValues) {
     if (line.includes(value)) line = line.split(value).join(secretMask);
   }
-  // Most lines hold neither word; the check is a plain search, not a pattern compiled on the first
-  // line (which is logged before the first frame). It may only err towards masking: any letter
-  // case of either word lower-cases to it.
-  const lower = line.toLowerCase();
-  if (!lower.includes('auth_token') && !lower.includes('bearer')) return line;
+  if (!tokenWord.test(line)) return line;
   return line
     .replace(jsonToken, (_m, esc: string, sep: string) => `${esc}"auth_token${esc}"${sep}${esc}"${secretMask}${esc}"`)
-    .replace(textTokenPattern(), (_m, key: string, value: string) => {
+    .replace(textToken, (_m, key: string, value: string) => {
       // Keep the quoting a value had, so the line still reads as it was written.
       const quote = value.length > 1 && (value[0] === '"' || value[0] === "'") && value.at(-1) === value[0] ? value[0] : '';
       return `${key}${quote}${secretMask}${quote}`;

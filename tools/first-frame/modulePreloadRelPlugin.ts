@@ -9,7 +9,7 @@ const detection = /\(function detectScriptRel\(\) \{[\s\S]*?\}\)\(\)/;
 /**
  * Writes the preload helper's link type as `modulepreload` instead of testing for it when the
  * helper module loads. The test made a link element and read its `relList` while the first chunk
- * was evaluated (some 3 ms of the first frame at 4x slowdown). Android's web view knows these
+ * was evaluated, inside the first frame. Android's web view knows these
  * links, and iOS's from 17; an older one ignores them and fetches a route chunk's imports when
  * the chunk imports them, as it already does for the links of the page itself
  * (`modulePreload.polyfill` is off).

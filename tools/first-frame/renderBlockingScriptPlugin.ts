@@ -7,7 +7,7 @@ const entryScript = /<script\b(?=[^>]*\btype="module")(?=[^>]*\bsrc=)(?![^>]*\bb
  * Marks a page's module scripts as render-blocking (`blocking="render"`). Without it, a page
  * whose script is still being compiled when the document has been parsed draws a first frame
  * with nothing in it (the page has no content before its script runs), and the script waits for
- * that frame: style, paint and commit of an empty page, some 3–5 ms at 4x slowdown. With it, the
+ * that frame: style, paint and commit of an empty page. With it, the
  * first frame drawn is the script's first page. A web view that does not know the attribute
  * ignores it and draws the empty frame as before.
  */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LocalizationsProvider, supportedLanguages } from '../../src/common_localizations/index.ts';
-import { editionNames, editionPartnerColors, ThemeScope, type EditionName } from '../../src/design_system/index.ts';
+import { editionNames, editionTheme, ThemeScope, type EditionName } from '../../src/design_system/index.ts';
 import styles from './gallery.module.css';
 import { installForcedStates } from './pseudoStates.ts';
 import { gallerySections } from './sections/index.ts';
@@ -37,7 +37,7 @@ export function GalleryApp() {
   }, [edition, language]);
 
   return (
-    <ThemeScope partnerTheme={{ themeColors: editionPartnerColors[edition] }}>
+    <ThemeScope partnerTheme={editionTheme(edition)}>
       <LocalizationsProvider locales={[language]}>
           <div className={styles.page}>
             <header className={styles.header}>

@@ -36,8 +36,13 @@ const replySchema = (path: string, status = '200') => doc.paths[path].post.respo
 const WRITTEN = ['GetTicketFilter', 'TicketValueEntry', 'WhosAsking'];
 
 type RecordClass = { keys: readonly string[]; entries: Record<string, { optional?: boolean }>; typeName: string };
+/** Every export of the service's record modules, by its name, so that no record can be missed. */
+const modelExports: Record<string, unknown> = Object.assign(
+  {},
+  ...Object.values(import.meta.glob<Record<string, unknown>>(['../../src/network/models/*.ts', '!../../src/network/models/*.test.ts'], { eager: true })),
+);
 const recordClass = (name: string): RecordClass | undefined => {
-  const value = (network as Record<string, unknown>)[name];
+  const value = Object.hasOwn(modelExports, name) ? modelExports[name] : undefined;
   return typeof value === 'function' && Array.isArray((value as unknown as RecordClass).keys) ? (value as unknown as RecordClass) : undefined;
 };
 

@@ -5,7 +5,10 @@ export type StateMarker = 'initial' | 'loading' | 'loaded' | 'error' | 'networkE
 
 /** The base of every state of every state holder: a value record. */
 export abstract class BaseBlocState extends Data {
-  /** Which marker kind this state carries (`x instanceof BaseLoadingState` reads it). */
+  /**
+   * Which marker kind this state carries. A family's states each return a literal, so code tells
+   * them apart by it (`state.marker === 'loaded'`); `x instanceof BaseLoadingState` reads it too.
+   */
   get marker(): StateMarker | null {
     return null;
   }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { BaseErrorState, BaseLoadedState, BaseLoadingState, BaseNetworkErrorState, type StateMarker } from './BaseBlocState';
+import { BaseBlocState, BaseErrorState, BaseLoadedState, BaseLoadingState, BaseNetworkErrorState, type StateMarker } from './BaseBlocState';
 import { BaseFetchError, BaseFetchInitial, BaseFetchLoaded, BaseFetchLoading, BaseFetchNetworkError } from './BaseFetchState';
 
 /** A feature's own state that is "loading" without deriving from BaseFetchLoading. */
-class RefreshingState extends BaseFetchInitial {
-  static override readonly typeName = 'RefreshingState';
+class RefreshingState extends BaseBlocState {
+  static readonly typeName = 'RefreshingState';
   override get marker(): StateMarker { return 'loading'; }
+  get props(): readonly unknown[] { return []; }
 }
 
 const failure = { errorMessage: 'boom' };

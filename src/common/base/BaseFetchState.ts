@@ -1,4 +1,4 @@
-import { BaseBlocState, type StateMarker } from './BaseBlocState';
+import { BaseBlocState } from './BaseBlocState';
 
 /**
  * What the error states carry: a service failure. Typed by shape so that this package does not
@@ -11,6 +11,17 @@ export interface ServerErrorLike {
 /** The loading family, generic over the loaded data type. */
 export abstract class BaseFetchState extends BaseBlocState {}
 
+/**
+ * The states of one loading holder: each carries its own literal `marker`, so a check such as
+ * `state.marker === 'loaded'` narrows to the loaded state and its typed `data`.
+ */
+export type FetchState<T, E extends ServerErrorLike = ServerErrorLike> =
+  | BaseFetchInitial
+  | BaseFetchLoading
+  | BaseFetchLoaded<T>
+  | BaseFetchError<E>
+  | BaseFetchNetworkError<E>;
+
 /** Nothing requested yet. */
 export class BaseFetchInitial extends BaseFetchState {
   static readonly typeName: string = 'BaseFetchInitial';
@@ -19,7 +30,7 @@ export class BaseFetchInitial extends BaseFetchState {
     return [];
   }
 
-  override get marker(): StateMarker {
+  override get marker(): 'initial' {
     return 'initial';
   }
 }
@@ -32,7 +43,7 @@ export class BaseFetchLoading extends BaseFetchState {
     return [];
   }
 
-  override get marker(): StateMarker {
+  override get marker(): 'loading' {
     return 'loading';
   }
 }
@@ -49,7 +60,7 @@ export class BaseFetchLoaded<T> extends BaseFetchState {
     return [this.data];
   }
 
-  override get marker(): StateMarker {
+  override get marker(): 'loaded' {
     return 'loaded';
   }
 }
@@ -66,7 +77,7 @@ export class BaseFetchError<E extends ServerErrorLike = ServerErrorLike> extends
     return [this.error];
   }
 
-  override get marker(): StateMarker {
+  override get marker(): 'error' {
     return 'error';
   }
 }
@@ -83,7 +94,7 @@ export class BaseFetchNetworkError<E extends ServerErrorLike = ServerErrorLike> 
     return [this.error];
   }
 
-  override get marker(): StateMarker {
+  override get marker(): 'networkError' {
     return 'networkError';
   }
 }

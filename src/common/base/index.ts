@@ -15,5 +15,6 @@ export {
   BaseFetchLoaded,
   BaseFetchError,
   BaseFetchNetworkError,
+  type FetchState,
   type ServerErrorLike,
 } from './BaseFetchState';

@@ -1,7 +1,5 @@
 import type { Key, ReactElement } from 'react';
 import { useTeskTheme } from '../../design_system/theme/useThemeSets.ts';
-import type { Argb } from '../../design_system/tokens/TeskNightModeColor.ts';
-import type { DropdownItem } from '../DropdownItem.ts';
 import { cardColorStyle, deriveCardColors } from './cardColors.ts';
 import { CardOverlay } from './CardOverlay.tsx';
 import { CardType } from './CardType.ts';
@@ -9,29 +7,11 @@ import { PendingTicketCard } from './PendingTicketCard.tsx';
 import { TicketCardBodyMolecule } from './TicketCardBodyMolecule.tsx';
 import { TicketCardFooterMolecule } from './TicketCardFooterMolecule.tsx';
 import { TicketCardHeaderMolecule } from './TicketCardHeaderMolecule.tsx';
+import type { TicketCardProps } from './TicketCardProps.ts';
 import { TicketCardStoreMolecule } from './TicketCardStoreMolecule.tsx';
 import styles from './TicketCard.module.css';
 
-export interface TicketCardProps {
-  cardType: CardType;
-  /** The card colour (a vendor's brand colour); the edition's `ticketCardBackground` when absent. */
-  backgroundColor?: Argb | null;
-  /** http(s) address of the vendor's logo; any other address counts as absent. */
-  iconUrl?: string | null;
-  vendorName?: string | null;
-  title?: string | null;
-  ticketType?: string | null;
-  origin?: string | null;
-  destination?: string | null;
-  validFor?: string | null;
-  validUntil?: string | null;
-  activationStart?: string | null;
-  expiredOn?: string | null;
-  useBefore?: string | null;
-  onActivate?: () => void;
-  onOpenTicket?: () => void;
-  menuItems?: readonly DropdownItem[];
-}
+export type { TicketCardProps } from './TicketCardProps.ts';
 
 /** The card of one ticket (or the store's branded header); every text arrives formatted. */
 export function TicketCard(props: TicketCardProps) {

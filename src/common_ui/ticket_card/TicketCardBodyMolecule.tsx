@@ -1,16 +1,10 @@
 import { TeskSvgPictureAtom } from '../../design_system/components/TeskSvgPictureAtom.tsx';
 import { useLocalizations } from '../../common_localizations/LocalizationsProvider.tsx';
 import { CardType } from './CardType.ts';
+import type { TicketCardProps } from './TicketCardProps.ts';
 import styles from './TicketCard.module.css';
 
-export interface TicketCardBodyMoleculeProps {
-  cardType: CardType;
-  title?: string | null;
-  ticketType?: string | null;
-  origin?: string | null;
-  destination?: string | null;
-  validFor?: string | null;
-}
+export type TicketCardBodyMoleculeProps = Pick<TicketCardProps, 'cardType' | 'title' | 'ticketType' | 'origin' | 'destination' | 'validFor'>;
 
 /** Title, ticket type, the route (only with both ends) and, on expired cards, the validity. */
 export function TicketCardBodyMolecule({ cardType, title, ticketType, origin, destination, validFor }: TicketCardBodyMoleculeProps) {

@@ -1,22 +1,15 @@
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../common_localizations/LocalizationsProvider.tsx';
 import { DropdownButtonMolecule } from '../DropdownButtonMolecule.tsx';
-import type { DropdownItem } from '../DropdownItem.ts';
 import { CardButton } from './CardButton.tsx';
 import { CardType } from './CardType.ts';
+import type { TicketCardProps } from './TicketCardProps.ts';
 import styles from './TicketCard.module.css';
 
-export interface TicketCardFooterMoleculeProps {
-  cardType: CardType;
-  validFor?: string | null;
-  validUntil?: string | null;
-  activationStart?: string | null;
-  expiredOn?: string | null;
-  useBefore?: string | null;
-  onActivate?: () => void;
-  onOpenTicket?: () => void;
-  menuItems?: readonly DropdownItem[];
-}
+export type TicketCardFooterMoleculeProps = Pick<
+  TicketCardProps,
+  'cardType' | 'validFor' | 'validUntil' | 'activationStart' | 'expiredOn' | 'useBefore' | 'onActivate' | 'onOpenTicket' | 'menuItems'
+>;
 
 function ValueLine({ label, value }: { label: string; value: string }) {
   return (

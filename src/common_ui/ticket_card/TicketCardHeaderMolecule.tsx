@@ -4,14 +4,13 @@ import { useLocalizations } from '../../common_localizations/LocalizationsProvid
 import { deriveBadgeColors } from './cardColors.ts';
 import { CardType } from './CardType.ts';
 import { VendorMark } from './VendorMark.tsx';
+import type { TicketCardProps } from './TicketCardProps.ts';
 import styles from './TicketCard.module.css';
 
-export interface TicketCardHeaderMoleculeProps {
-  cardType: CardType;
+export type TicketCardHeaderMoleculeProps = Pick<TicketCardProps, 'cardType' | 'iconUrl' | 'vendorName'> & {
+  /** The card colour in force (the given one or the edition's). */
   background: Argb;
-  iconUrl?: string | null;
-  vendorName?: string | null;
-}
+};
 
 /** The vendor mark at the start and, for tickets, the status badge at the end. */
 export function TicketCardHeaderMolecule({ cardType, background, iconUrl, vendorName }: TicketCardHeaderMoleculeProps) {

@@ -35,24 +35,14 @@ export function TeskButton({ text, onPressed, isEnabled, theme, className, type 
   );
 }
 
-export interface TeskPrimaryButtonProps {
-  readonly text: string;
-  readonly onPressed?: () => void;
-  readonly isEnabled: boolean;
-  readonly className?: string;
-  readonly type?: 'button' | 'submit';
-}
+export type TeskPrimaryButtonProps = Omit<TeskButtonProps, 'theme'>;
 
 export function TeskPrimaryButton(props: TeskPrimaryButtonProps) {
   return <TeskButton {...props} theme="primary" />;
 }
 
-export interface TeskSecondaryButtonProps {
-  readonly text: string;
-  readonly onPressed?: () => void;
-  readonly className?: string;
-  readonly type?: 'button' | 'submit';
-}
+/** Always enabled. */
+export type TeskSecondaryButtonProps = Omit<TeskButtonProps, 'theme' | 'isEnabled'>;
 
 export function TeskSecondaryButton(props: TeskSecondaryButtonProps) {
   return <TeskButton {...props} theme="secondary" isEnabled />;

@@ -1,4 +1,5 @@
 import type { TeskNightModeColor } from '../tokens/TeskNightModeColor.ts';
+import type { EditionName } from './editionColors.ts';
 
 /** The six colours an edition supplies, each a day colour with its night twin. */
 export interface PartnerThemeColors {
@@ -16,16 +17,12 @@ export interface PartnerThemeColors {
   readonly ticketCardBackground: TeskNightModeColor;
 }
 
-/** What an edition configuration implements. */
+/** What an edition configuration implements: its name chooses its style sheet, its colours feed the theme's code. */
 export interface PartnerTheme {
+  readonly edition: EditionName;
   readonly themeColors: PartnerThemeColors;
 }
 
 export const partnerColorNames = [
   'partner1', 'partner2', 'partner3', 'partner4', 'partner5', 'ticketCardBackground',
 ] as const satisfies readonly (keyof PartnerThemeColors)[];
-
-/** Whether two palettes have the same six colours (day and night). */
-export function sameColors(a: PartnerThemeColors, b: PartnerThemeColors): boolean {
-  return partnerColorNames.every((name) => a[name].equals(b[name]));
-}

@@ -10,7 +10,7 @@ type Listener = () => void;
  * Holds the edition in force and the current selection; tells listeners when `init` brings a new
  * edition. The light set is always the current one (see `isDarkMode`). The colour, shadow and
  * component sets of the selection are made from it by `themeSetsOf` (`themeSets.ts`), where they
- * are first read: the root of a known edition takes its variables from a prebuilt style sheet and
+ * are first read: the theme root takes its variables from the build's edition style sheet and
  * needs none of them, so none of that code runs or loads before the first frame.
  */
 export class ThemeProvider {
@@ -36,7 +36,8 @@ export class ThemeProvider {
 
   /**
    * Answers no, whatever the device setting: the module always shows its day look. The night
-   * sets are made when first needed, so turning night mode on later changes only this answer.
+   * sets are made when first needed; a night look would also need night rules in the edition
+   * style sheet.
    */
   isDarkMode(): boolean {
     this._themeMode ??= 'system';

@@ -1,8 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/preact';
+import { render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { argbToCss } from '../tokens/TeskNightModeColor.ts';
-import { TeskCssVars } from './cssVariables.ts';
-import { editionOf, editionPartnerColors } from './editionColors.ts';
+import { editionNames, editionTheme, type EditionName } from './editionColors.ts';
 import { editionThemeCss } from './editionThemeCss.ts';
 import { ThemeProvider } from './ThemeProvider.ts';
 import { ThemeScope } from './ThemeScope.tsx';
@@ -13,9 +12,7 @@ function Accent() {
   return <span data-testid="accent">{argbToCss(useTeskTheme().partner4)}</span>;
 }
 
-const scope = (edition: keyof typeof editionPartnerColors) => (
-  <ThemeScope partnerTheme={{ themeColors: editionPartnerColors[edition] }}><Accent /></ThemeScope>
-);
+const scope = (edition: EditionName) => <ThemeScope partnerTheme={editionTheme(edition)}><Accent /></ThemeScope>;
 
 describe('ThemeScope', () => {
   it('names a known edition on its root, whose variables the style sheet carries, and follows a new edition', () => {
@@ -35,10 +32,10 @@ describe('ThemeScope', () => {
     sheet.textContent = editionThemeCss();
     document.head.append(sheet);
     try {
-      for (const edition of Object.keys(editionPartnerColors) as (keyof typeof editionPartnerColors)[]) {
+      for (const edition of editionNames) {
         const { container, unmount } = render(scope(edition));
         const root = container.firstElementChild as HTMLElement;
-        const vars = Object.entries(themeSetsOf(new ThemeProvider({ themeColors: editionPartnerColors[edition] })).cssVariables);
+        const vars = Object.entries(themeSetsOf(new ThemeProvider(editionTheme(edition))).cssVariables);
         expect(vars.length).toBeGreaterThan(150);
         const computed = getComputedStyle(root);
         // This document's style engine re-serialises custom properties (blanks between tokens, quotes).
@@ -49,26 +46,5 @@ describe('ThemeScope', () => {
     } finally {
       sheet.remove();
     }
-  });
-
-  it('writes a theme of no known edition on its root once its code is loaded, every variable with its value, and drops it for a known one', async () => {
-    const themeColors = { ...editionPartnerColors.favaland, partner4: editionPartnerColors.tibo.partner4 };
-    expect(editionOf(themeColors)).toBeNull();
-    const partnerTheme = { themeColors };
-    const provider = new ThemeProvider(partnerTheme);
-    const { container, rerender } = render(<ThemeScope partnerTheme={partnerTheme} provider={provider} />);
-    const root = container.firstElementChild as HTMLElement;
-    // Until the code that makes the variables is there, the root shows the default edition.
-    expect(root.getAttribute('data-tesk-edition')).toBe('default');
-    expect(root.style.length).toBe(0);
-    await waitFor(() => expect(root.hasAttribute('data-tesk-edition')).toBe(false));
-    const vars = Object.entries(themeSetsOf(provider).cssVariables);
-    expect(vars.length).toBeGreaterThan(150);
-    for (const [name, value] of vars) expect(root.style.getPropertyValue(name).trim(), name).toBe(value);
-    expect(root.style.getPropertyValue(TeskCssVars.partner.partner4)).toBe('#4a8000');
-
-    rerender(<ThemeScope partnerTheme={{ themeColors: editionPartnerColors.favaland }} provider={provider} />);
-    expect(root.getAttribute('data-tesk-edition')).toBe('favaland');
-    expect(root.style.length).toBe(0);
   });
 });

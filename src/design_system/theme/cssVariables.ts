@@ -1,8 +1,9 @@
 /**
  * The CSS custom property contract of the design system.
  *
- * `ThemeScope` writes every variable below on the module's root element, with the values of the
- * current theme (edition colours, role colours, shadows, radii, type). Component and screen CSS
+ * The build's edition style sheet gives every variable below to the module's root element (the
+ * `ThemeScope` that names the edition), with the values of that edition's theme (edition colours,
+ * role colours, shadows, radii, type). Component and screen CSS
  * Modules read only these variables: never a colour literal, so a new edition or a night theme
  * recolours everything by changing the variables alone.
  *

@@ -1,5 +1,5 @@
 import { TeskNightModeColor } from '../tokens/TeskNightModeColor.ts';
-import { sameColors, type PartnerThemeColors } from './PartnerTheme.ts';
+import type { PartnerTheme, PartnerThemeColors } from './PartnerTheme.ts';
 
 const c = (day: number, night: number) => new TeskNightModeColor(day, night);
 
@@ -58,10 +58,7 @@ export const editionPartnerColors = {
 export type EditionName = keyof typeof editionPartnerColors;
 export const editionNames = Object.keys(editionPartnerColors) as readonly EditionName[];
 
-/** The edition whose partner palette these colours are, if any. */
-export function editionOf(colors: PartnerThemeColors): EditionName | null {
-  for (const name of editionNames) {
-    if (sameColors(editionPartnerColors[name], colors)) return name;
-  }
-  return null;
+/** The theme of an edition by its name. */
+export function editionTheme(edition: EditionName): PartnerTheme {
+  return { edition, themeColors: editionPartnerColors[edition] };
 }

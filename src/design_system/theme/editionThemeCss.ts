@@ -1,4 +1,4 @@
-import { editionNames, editionPartnerColors } from './editionColors.ts';
+import { editionNames, editionTheme } from './editionColors.ts';
 import { ThemeProvider } from './ThemeProvider.ts';
 import { themeSetsOf } from './themeSets.ts';
 
@@ -11,7 +11,7 @@ import { themeSetsOf } from './themeSets.ts';
 export function editionThemeCss(): string {
   const editions = editionNames.map((name) => ({
     name,
-    variables: Object.entries(themeSetsOf(new ThemeProvider({ themeColors: editionPartnerColors[name] })).cssVariables),
+    variables: Object.entries(themeSetsOf(new ThemeProvider(editionTheme(name))).cssVariables),
   }));
   const shared = new Map(editions[0]?.variables);
   for (const { variables } of editions.slice(1)) {

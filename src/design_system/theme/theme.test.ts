@@ -5,15 +5,13 @@ import { TeskColors } from '../tokens/TeskColors.ts';
 import { TeskGreyscaleColor } from '../tokens/TeskSwatches.ts';
 import { ColorUtils } from './ColorUtils.ts';
 import { elevationColorVar, TeskCssVars, TeskElevationVars } from './cssVariables.ts';
-import { editionNames, editionPartnerColors } from './editionColors.ts';
+import { editionNames, editionPartnerColors, editionTheme } from './editionColors.ts';
 import { getTeskThemeData } from './getTeskThemeData.ts';
 import { TeskElevations } from './TeskElevations.ts';
 import { TeskTheme } from './TeskTheme.ts';
 import { TeskThemedColors } from './TeskThemedColors.ts';
 import { ThemeProvider } from './ThemeProvider.ts';
 import { themeSetsOf } from './themeSets.ts';
-
-const edition = (name: (typeof editionNames)[number]) => ({ themeColors: editionPartnerColors[name] });
 
 function contractNames(group: unknown): string[] {
   if (typeof group === 'string') return [group];
@@ -50,7 +48,7 @@ describe('ColorUtils', () => {
 
 describe('theme assembly', () => {
   it.each(editionNames)('builds a complete theme for the %s edition', (name) => {
-    const sets = themeSetsOf(new ThemeProvider(edition(name)));
+    const sets = themeSetsOf(new ThemeProvider(editionTheme(name)));
     const vars = sets.cssVariables;
     expect(new Set(Object.keys(vars))).toEqual(allContractNames);
     for (const [key, value] of Object.entries(vars)) expect(value, key).toMatch(/\S/);
@@ -64,7 +62,7 @@ describe('theme assembly', () => {
   });
 
   it.each(editionNames)('keeps the primary label of the %s edition on hover and press wherever it reads well there', (name) => {
-    const b = themeSetsOf(new ThemeProvider(edition(name))).designSystemTheme.primaryButton;
+    const b = themeSetsOf(new ThemeProvider(editionTheme(name))).designSystemTheme.primaryButton;
     const other = (label: number) => (label === TeskGreyscaleColor[25] ? TeskGreyscaleColor[950] : TeskGreyscaleColor[25]);
     for (const [label, background] of [[b.labelHovered, b.backgroundHovered], [b.labelPressed, b.backgroundPressed]]) {
       // The resting label stays where it reaches 4.5:1; elsewhere the state takes the label that reads better.
@@ -74,7 +72,7 @@ describe('theme assembly', () => {
   });
 
   it('colours the default primary button in the accent with a near-white label, half transparent when disabled', () => {
-    const button = themeSetsOf(new ThemeProvider(edition('default'))).designSystemTheme.primaryButton;
+    const button = themeSetsOf(new ThemeProvider(editionTheme('default'))).designSystemTheme.primaryButton;
     expect(button.background).toBe(0xff0069e2);
     expect(button.label).toBe(TeskGreyscaleColor[25]);
     expect(button.backgroundDisabled).toBe(0x800069e2);
@@ -82,28 +80,28 @@ describe('theme assembly', () => {
   });
 
   it('resolves partner colours by day and by night', () => {
-    expect(TeskTheme.day(edition('favaland')).ticketCardBackground).toBe(0xff5a4892);
-    expect(TeskTheme.night(edition('favaland')).ticketCardBackground).toBe(0xffb8a7d7);
+    expect(TeskTheme.day(editionTheme('favaland')).ticketCardBackground).toBe(0xff5a4892);
+    expect(TeskTheme.night(editionTheme('favaland')).ticketCardBackground).toBe(0xffb8a7d7);
     expect(TeskThemedColors.dark.backgroundPrimary).toBe(TeskColors.backgroundPrimary.nightMode);
     expect(TeskThemedColors.light.miscRed1).toBe(TeskColors.feedbackNegativeSecondary.value);
     expect(TeskThemedColors.light.miscRed4).toBe(TeskColors.feedbackNegativePrimary.value);
   });
 
   it('halves the switch track and radio colours when disabled', () => {
-    const data = getTeskThemeData(TeskTheme.day(edition('default')), TeskThemedColors.light, TeskElevations.light);
+    const data = getTeskThemeData(TeskTheme.day(editionTheme('default')), TeskThemedColors.light, TeskElevations.light);
     expect(data.switchTrackSelectedDisabled).toBe(0x800069e2);
     expect(data.switchTrackDisabled).toBe(0x80c7cad0);
   });
 
   it('re-initialises on a new edition, keeping role colours and shadows and telling listeners', () => {
-    const provider = new ThemeProvider(edition('default'));
+    const provider = new ThemeProvider(editionTheme('default'));
     const { themedColors: colors, elevations } = themeSetsOf(provider);
     const listener = vi.fn();
     provider.subscribe(listener);
-    provider.init(edition('tibo'));
+    provider.init(editionTheme('tibo'));
     expect(listener).toHaveBeenCalledTimes(1);
     const sets = themeSetsOf(provider);
-    expect(sets.teskTheme.equals(TeskTheme.day(edition('tibo')))).toBe(true);
+    expect(sets.teskTheme.equals(TeskTheme.day(editionTheme('tibo')))).toBe(true);
     expect(sets.designSystemTheme.counter.background).toBe(0xffe8f3d8);
     expect(sets.themedColors).toBe(colors);
     expect(sets.elevations).toBe(elevations);
@@ -112,7 +110,7 @@ describe('theme assembly', () => {
   it('never selects the night set', () => {
     const matchMedia = vi.fn(() => ({ matches: true }));
     vi.stubGlobal('matchMedia', matchMedia);
-    const provider = new ThemeProvider(edition('default'));
+    const provider = new ThemeProvider(editionTheme('default'));
     expect(provider.isDarkMode()).toBe(false);
     expect(themeSetsOf(provider).themedColors).toBe(TeskThemedColors.light);
     vi.unstubAllGlobals();

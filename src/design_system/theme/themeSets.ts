@@ -16,7 +16,7 @@ export interface ThemeSets {
   readonly designSystemTheme: DesignSystemTheme;
   /** The application-wide theme of the selection. */
   readonly themeData: TeskThemeData;
-  /** The CSS custom properties of the selection, for a theme root no prebuilt style sheet covers. */
+  /** The CSS custom properties of the selection, from which the build makes the edition style sheet. */
   readonly cssVariables: Readonly<Record<string, string>>;
 }
 

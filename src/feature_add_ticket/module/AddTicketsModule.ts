@@ -3,7 +3,7 @@ import { UiModule } from '../../di_module/Module';
 import { useModule } from '../../di_module/ModuleProvider';
 import { NetworkClient } from '../../network/NetworkClient';
 import { AddTicketRepository } from '../repository/AddTicketRepository';
-import { MockAddTicketRepository } from '../repository/MockAddTicketRepository';
+import { MockAddTicketRepository } from '../mock/MockAddTicketRepository';
 import { RemoteAddTicketRepository } from '../repository/RemoteAddTicketRepository';
 
 /** The collaborators of one add-ticket page; lives as long as that page. */

@@ -1,4 +1,4 @@
-import { BaseBlocState, type StateMarker } from '../../common/base/BaseBlocState';
+import { BaseBlocState } from '../../common/base/BaseBlocState';
 import type { ServerError } from '../../network/models/ServerError';
 import type { TicketTypeModel } from '../../network/models/TicketTypeModel';
 import type { VendorDetailsDto } from '../../network/models/VendorDetailsDto';
@@ -8,7 +8,7 @@ export abstract class BuyTicketsState extends BaseBlocState {}
 
 export class BuyTicketsLoading extends BuyTicketsState {
   static readonly typeName = 'BuyTicketsLoading';
-  override get marker(): StateMarker { return 'loading'; }
+  override get marker(): 'loading' { return 'loading'; }
   get props() { return []; }
 }
 
@@ -30,7 +30,7 @@ export class BuyTicketsLoaded extends BuyTicketsState {
     super();
   }
 
-  override get marker(): StateMarker { return 'loaded'; }
+  override get marker(): 'loaded' { return 'loaded'; }
 
   get props() {
     return [this.availableTickets, this.totalTicketCount, this.totalPrice, this.initiatePurchase, this.canInitiatePurchase, this.vendorDetails];
@@ -40,13 +40,13 @@ export class BuyTicketsLoaded extends BuyTicketsState {
 export class BuyTicketsError extends BuyTicketsState {
   static readonly typeName = 'BuyTicketsError';
   constructor(readonly error: ServerError) { super(); }
-  override get marker(): StateMarker { return 'error'; }
+  override get marker(): 'error' { return 'error'; }
   get props() { return [this.error]; }
 }
 
 /** The device was offline or the connection failed: the page offers a retry. */
 export class BuyTicketsNetworkError extends BuyTicketsState {
   static readonly typeName = 'BuyTicketsNetworkError';
-  override get marker(): StateMarker { return 'networkError'; }
+  override get marker(): 'networkError' { return 'networkError'; }
   get props() { return []; }
 }

@@ -3,7 +3,7 @@ import { AppConfig } from '../../common/app/AppConfig';
 import { NetworkClient } from '../../network/NetworkClient';
 import { BuyTicketsLoaded } from '../bloc/BuyTicketsState';
 import { BuyTicketsRepository } from '../repository/BuyTicketsRepository';
-import { MockBuyTicketsRepository } from '../repository/MockBuyTicketsRepository';
+import { MockBuyTicketsRepository } from '../mock/MockBuyTicketsRepository';
 import { RemoteBuyTicketsRepository } from '../repository/RemoteBuyTicketsRepository';
 import { request } from '../testing/fixtures';
 import { GetAvailableTicketsUseCase } from '../usecase/GetAvailableTicketsUseCase';

@@ -33,6 +33,6 @@ export class BuyTicketsModule extends UiModule<AppConfig> {
 
 /** The fixture store, loaded on first use so that it stays out of the shipped entry's code. */
 function deferredMockRepository(): BuyTicketsRepository {
-  const mock = import('../repository/MockBuyTicketsRepository').then((m) => new m.MockBuyTicketsRepository());
+  const mock = import('../mock/MockBuyTicketsRepository').then((m) => new m.MockBuyTicketsRepository());
   return { getBuyTickets: async (_request: GetAvailableTicketsRequest) => (await mock).getBuyTickets() };
 }

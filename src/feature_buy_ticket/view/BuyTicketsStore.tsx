@@ -23,7 +23,7 @@ import { PersistentBottomSheet, useOverlay } from '../../platform/overlay';
 import { useBlocListener, useBlocState, useProvided } from '../../platform/state';
 import { BuyTicketBloc } from '../bloc/BuyTicketBloc';
 import { BuyTicketsError, BuyTicketsLoaded, BuyTicketsLoading, BuyTicketsNetworkError } from '../bloc/BuyTicketsState';
-import { AvailableTicketDetailsPage } from '../details/AvailableTicketDetailsPage';
+import { AvailableTicketDetailsPage } from './AvailableTicketDetailsPage';
 import { purchaseRedirectAction } from '../models/purchaseRedirectAction';
 import { validity } from '../models/TicketExtensions';
 import { BuyFooter } from '../widgets/BuyFooter';

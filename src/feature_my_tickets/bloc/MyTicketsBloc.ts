@@ -1,10 +1,4 @@
-import {
-  BaseFetchError,
-  BaseFetchInitial,
-  BaseFetchLoaded,
-  BaseFetchLoading,
-  BaseFetchNetworkError,
-} from '../../common/base';
+import { BaseFetchInitial, BaseFetchLoaded, BaseFetchLoading, type FetchState } from '../../common/base';
 import { ZeltoCancellableFuture } from '../../common/ZeltoCancellableFuture';
 import { RiderGetTicketsResponse } from '../../network/models/RiderGetTicketsResponse';
 import type { ServerError } from '../../network/models/ServerError';
@@ -12,15 +6,10 @@ import { Bloc, type Emitter } from '../../platform/state';
 import type { MyTicketsRepository } from '../repository/MyTicketsRepository';
 import { SERVICE_TIME_LIMIT_MS, withTimeLimit } from '../../network/serviceFailures';
 import { fetchFailureState } from './fetchFailure';
-import { MyTicketsBlocEvent, MyTicketsEvent, RevokeTicketEvent } from './MyTicketsEvent';
+import { MyTicketsEvent, RevokeTicketEvent, type MyTicketsBlocEvent } from './MyTicketsEvent';
 
 /** The states of a tickets list. */
-export type MyTicketsBlocState =
-  | BaseFetchInitial
-  | BaseFetchLoading
-  | BaseFetchLoaded<RiderGetTicketsResponse>
-  | BaseFetchError<ServerError>
-  | BaseFetchNetworkError<ServerError>;
+export type MyTicketsBlocState = FetchState<RiderGetTicketsResponse, ServerError>;
 
 /** A fetch gives up after this long and ends as a general error. */
 export const TICKETS_TIME_LIMIT_MS = SERVICE_TIME_LIMIT_MS;
@@ -41,9 +30,8 @@ export class MyTicketsBloc extends Bloc<MyTicketsBlocEvent, MyTicketsBlocState> 
 
   constructor(private readonly repository: MyTicketsRepository) {
     super(new BaseFetchInitial());
-    this.on(MyTicketsBlocEvent, (event, emit) =>
-      event instanceof MyTicketsEvent ? this.fetch(event, emit) : this.showRemaining(event as RevokeTicketEvent, emit),
-    );
+    this.on(MyTicketsEvent, (event, emit) => this.fetch(event, emit));
+    this.on(RevokeTicketEvent, (event, emit) => this.showRemaining(event, emit));
   }
 
   private async fetch(event: MyTicketsEvent, emit: Emitter<MyTicketsBlocState>): Promise<void> {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../common/app/AppConfig';
 import { NetworkClient } from '../../network/NetworkClient';
 import { MockMyTicketsRepository } from '../mock/MockMyTicketsRepository';
+import { MyTicketsRepository } from '../repository/MyTicketsRepository';
 import { RemoteMyTicketsRepository } from '../repository/RemoteMyTicketsRepository';
 import { MyTicketsModule } from './MyTicketsModule';
 import { WhosAsking } from '../../network/models/WhosAsking';
@@ -15,7 +16,7 @@ describe('MyTicketsModule', () => {
   ])('with isMock %s provides one repository of %s', async (isMock) => {
     const config = new AppConfig(isMock, 1, 'https://service.test/api/', 'qa');
     const module = new MyTicketsModule(config);
-    expect(module.repository instanceof RemoteMyTicketsRepository).toBe(!isMock);
+    expect(module.get(MyTicketsRepository) instanceof RemoteMyTicketsRepository).toBe(!isMock);
     expect(module.repository).toBe(module.repository);
     if (isMock) {
       const request = ticketsRequest(ListType.newTickets, config, new WhosAsking({ id: 0, authToken: '' }));

@@ -1,9 +1,10 @@
 import type { AppConfig } from '../../common/app/AppConfig';
-import { UiModule, useModule } from '../../di_module';
+import { UiModule } from '../../di_module';
 import { NetworkClient } from '../../network/NetworkClient';
 import type { RiderActivateTicketRequest } from '../../network/models/RiderActivateTicketRequest';
 import type { RiderGetTicketsRequest } from '../../network/models/RiderGetTicketsRequest';
 import type { RiderRevokeTicketRequest } from '../../network/models/RiderRevokeTicketRequest';
+import { EarlyTicketsRepository } from '../repository/EarlyTicketsRepository';
 import { MyTicketsRepository } from '../repository/MyTicketsRepository';
 import { RemoteMyTicketsRepository } from '../repository/RemoteMyTicketsRepository';
 
@@ -22,10 +23,12 @@ export class MyTicketsModule extends UiModule<AppConfig> {
     this.provideSingleton(MyTicketsRepository, () =>
       this.config.isMock ? new DeferredMockMyTicketsRepository() : new RemoteMyTicketsRepository(this.get(NetworkClient)),
     );
+    this.provideSingleton(EarlyTicketsRepository, () => new EarlyTicketsRepository(() => this.get(MyTicketsRepository)));
   }
 
-  get repository(): MyTicketsRepository {
-    return this.get(MyTicketsRepository);
+  /** The tabs' repository: the page may send the first list request through it before the lists are there. */
+  get repository(): EarlyTicketsRepository {
+    return this.get(EarlyTicketsRepository);
   }
 }
 
@@ -39,9 +42,4 @@ class DeferredMockMyTicketsRepository extends MyTicketsRepository {
   async getMyTickets(request: RiderGetTicketsRequest) { return (await this.mock).getMyTickets(request); }
   async activateTicket(request: RiderActivateTicketRequest) { return (await this.mock).activateTicket(request); }
   async revokeTicket(request: RiderRevokeTicketRequest) { return (await this.mock).revokeTicket(request); }
-}
-
-/** The repository of the nearest `MyTicketsModule` above the calling component. */
-export function useMyTicketsRepository(): MyTicketsRepository {
-  return useModule(MyTicketsModule).repository;
 }

@@ -5,7 +5,7 @@ import { ServerError } from '../../network/models/ServerError';
 import { WhosAsking } from '../../network/models/WhosAsking';
 import { ListType } from '../models/ListType';
 import { ticketsRequest } from '../models/MyTicketsRequests';
-import { StubRepository } from '../pages/myTicketsTestKit';
+import { StubRepository } from '../testing/myTicketsTestKit';
 import { EarlyTicketsRepository } from './EarlyTicketsRepository';
 
 const config = new AppConfig(false, 12, 'https://service.test', 'test-env');

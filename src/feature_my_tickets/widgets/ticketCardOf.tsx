@@ -7,7 +7,7 @@ import { TicketCard } from '../../common_ui/ticket_card/TicketCard';
 import type { TripTicketDto } from '../../network/models/TripTicketDto';
 import type { VendorDetailsDto } from '../../network/models/VendorDetailsDto';
 import { PENDING_STATUS } from '../bloc/MyTicketsBloc';
-import { ticketViewUrl } from '../details/ticketViewUrl';
+import { ticketViewUrl } from '../models/ticketViewUrl';
 import { AvailableActionsMapper } from '../models/AvailableActionsMapper';
 import { ListType } from '../models/ListType';
 

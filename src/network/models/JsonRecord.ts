@@ -10,20 +10,7 @@ export type Entries = Record<string, Reader<unknown>>;
 type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
 
 export function camelCase(key: string): string {
-  // Every record class converts its keys when its module loads, before the first frame: a plain
-  // scan, where a pattern with a replacer function cost the start-up some 1.5 ms at 4x slowdown.
-  if (!key.includes('_')) return key;
-  let camel = '';
-  for (let i = 0; i < key.length; i++) {
-    const next = key.charCodeAt(i + 1);
-    // "_" before a lower-case letter or a digit goes, and the letter becomes upper case.
-    if (key[i] === '_' && ((next >= 97 && next <= 122) || (next >= 48 && next <= 57))) {
-      camel += key[++i].toUpperCase();
-    } else {
-      camel += key[i];
-    }
-  }
-  return camel;
+  return key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 }
 
 type OptionalKeys<E> = {

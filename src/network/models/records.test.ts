@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AddExistingTicketValidationStatus } from '../enums/AddExistingTicketValidationStatus';
 import { FormFieldType } from '../enums/FormFieldType';
@@ -191,10 +190,13 @@ describe('camelCase', () => {
   ])('%s → %s', (key, expected) => {
     expect(camelCase(key)).toBe(expected);
   });
+});
 
-  it('agrees with the pattern form on any key of letters, digits and underscores', () => {
-    const pattern = (key: string) => key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
-    const keyChar = fc.constantFrom(...'ab_z09_AZ_'.split(''));
-    fc.assert(fc.property(fc.array(keyChar, { maxLength: 12 }).map((chars) => chars.join('')), (key) => camelCase(key) === pattern(key)), { numRuns: 2000 });
+describe('wire enumerations', () => {
+  it('list their members in order with swaggerGeneratedUnknown last, name themselves in text forms, and write their wire values', () => {
+    expect(TicketStatus.values.map((m) => m.name)).toEqual(['created', '$new', 'active', 'expired', 'swaggerGeneratedUnknown']);
+    expect(TicketStatus.values.at(-1)).toBe(TicketStatus.swaggerGeneratedUnknown);
+    expect([String(TicketStatus.$new), String(AccountType.value_6)]).toEqual(['TicketStatus.$new', 'AccountType.value_6']);
+    expect(JSON.stringify([TicketStatus.$new, AccountType.value_6, FormFieldType.swaggerGeneratedUnknown])).toBe('["New",6,null]');
   });
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { act, render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './Cubit';
-import { MultiValueProvider, useBlocSelector, useMaybeProvided, useProvided, ValueProvider } from './BlocProvider';
+import { MultiBlocProvider, MultiValueProvider, useBlocSelector, useMaybeProvided, useProvided, ValueProvider } from './BlocProvider';
 
 class Counter extends Cubit<{ readonly n: number; readonly label: string }> {
   set(n: number, label: string) {
@@ -61,5 +61,28 @@ describe('MultiValueProvider', () => {
     rerender(<MultiValueProvider values={[[Outer, new Outer('b')]]}><View /></MultiValueProvider>);
     expect(renders).toBe(2);
     expect(container.textContent).toBe('b');
+  });
+});
+
+describe('MultiBlocProvider', () => {
+  class First extends Counter {}
+  class Second extends Counter {}
+
+  it('makes each holder on its first lookup only, once however often it is looked up, and closes those it made when it goes', async () => {
+    const made: Counter[] = [];
+    const make = <T extends Counter>(holder: T) => () => (made.push(holder), holder);
+    const first = new First({ n: 1, label: 'first' });
+    const second = new Second({ n: 2, label: 'second' });
+    function View() {
+      return <span>{useProvided(First).state.label}{useProvided(First).state.n}</span>;
+    }
+    const { container, rerender, unmount } = render(
+      <MultiBlocProvider holders={[[First, make(first)], [Second, make(second)]]}><View /></MultiBlocProvider>,
+    );
+    rerender(<MultiBlocProvider holders={[[First, make(first)], [Second, make(second)]]}><View /></MultiBlocProvider>);
+    expect(container.textContent).toBe('first1');
+    expect(made).toEqual([first]);
+    await act(async () => unmount());
+    expect([first.isClosed, second.isClosed]).toEqual([true, false]);
   });
 });

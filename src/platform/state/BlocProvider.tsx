@@ -51,6 +51,38 @@ export function BlocProvider<T extends Closable>({ type, create, lazy = true, ch
   return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
 }
 
+/** One holder a `MultiBlocProvider` provides: its class, and how to make it. */
+export type ProvidedHolder = readonly [type: HolderClass<Closable>, create: () => Closable];
+
+export interface MultiBlocProviderProps {
+  /** Outermost first, as the same `BlocProvider`s nested in this order would provide them. */
+  holders: readonly ProvidedHolder[];
+  children?: ReactNode;
+}
+
+/**
+ * Provides several state holders through one provider instead of one nested provider each: each
+ * is made on its first lookup and closed when the provider unmounts. The holders' list is read
+ * once, as each `BlocProvider` reads its `create` once.
+ */
+export function MultiBlocProvider({ holders, children }: MultiBlocProviderProps) {
+  const parent = useContext(ScopeContext);
+  const made = useRef<(Closable | undefined)[]>([]);
+  const scope = useRef<{ parent: Scope | null; scope: Scope | null } | null>(null);
+  if (!scope.current || scope.current.parent !== parent) {
+    let inner = parent;
+    holders.forEach(([type, create], i) => {
+      inner = { type, parent: inner, get: () => (made.current[i] ??= create()) };
+    });
+    scope.current = { parent, scope: inner };
+  }
+  useEffect(() => () => {
+    for (const holder of made.current) void holder?.close();
+    made.current = [];
+  }, []);
+  return <ScopeContext.Provider value={scope.current.scope}>{children}</ScopeContext.Provider>;
+}
+
 export interface ValueProviderProps<T> {
   type: HolderClass<T>;
   value: T;

@@ -57,35 +57,31 @@ describe('Cubit', () => {
 class Inc { constructor(readonly by: number, readonly delay: number) {} }
 class Reset {}
 class CounterBloc extends Bloc<Inc | Reset, number> {
-  constructor(transformer: 'concurrent' | 'sequential' | 'restartable') {
+  constructor() {
     super(0);
     this.on(Inc, async (e, emit) => {
       const start = this.state;
       await new Promise((r) => setTimeout(r, e.delay));
       emit(start + e.by);
-    }, transformer);
+    });
     this.on(Reset, (_e, emit) => emit(0));
   }
 }
 
 describe('Bloc', () => {
-  it.each([
-    ['concurrent', [2, 1]],
-    ['sequential', [1, 3]],
-    ['restartable', [2]],
-  ] as const)('runs events %s', async (transformer, expected) => {
-    const bloc = new CounterBloc(transformer);
+  it('runs each event at once, beside those still running', async () => {
+    const bloc = new CounterBloc();
     const seen: number[] = [];
     bloc.subscribe((s) => seen.push(s));
     bloc.add(new Inc(1, 20));
     bloc.add(new Inc(2, 5));
     await bloc.settle();
     await tick();
-    expect(seen).toEqual(expected);
+    expect(seen).toEqual([2, 1]);
   });
 
   it('ignores events and handler emits after close', async () => {
-    const bloc = new CounterBloc('concurrent');
+    const bloc = new CounterBloc();
     const seen: number[] = [];
     bloc.subscribe((s) => seen.push(s));
     bloc.add(new Inc(1, 5));
@@ -98,7 +94,7 @@ describe('Bloc', () => {
 
   it('refuses an event without a handler', () => {
     class Unknown {}
-    const bloc = new CounterBloc('concurrent');
+    const bloc = new CounterBloc();
     expect(() => bloc.add(new Unknown() as Inc)).toThrow(/without a registered event handler/);
   });
 });

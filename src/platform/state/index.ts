@@ -1,3 +1,3 @@
 export { Cubit, type Listener, type Unsubscribe } from './Cubit';
-export { Bloc, type Emitter, type EventHandler, type Transformer } from './Bloc';
-export { BlocProvider, ValueProvider, MultiValueProvider, type ProvidedValue, useProvided, useMaybeProvided, useBlocState, useBlocSelector, useBlocListener } from './BlocProvider';
+export { Bloc, type Emitter, type EventHandler } from './Bloc';
+export { BlocProvider, MultiBlocProvider, ValueProvider, MultiValueProvider, type ProvidedHolder, type ProvidedValue, useProvided, useMaybeProvided, useBlocState, useBlocSelector, useBlocListener } from './BlocProvider';

@@ -1,4 +1,5 @@
 import { Data } from '../../platform/Data';
+import type { EditionName } from '../../design_system/theme/editionColors';
 import type { PartnerTheme, PartnerThemeColors } from '../../design_system/theme/PartnerTheme';
 import type { TeskNightModeColor } from '../../design_system/tokens/TeskNightModeColor';
 
@@ -28,17 +29,17 @@ export class TicketingThemeColors extends Data implements PartnerThemeColors {
 }
 
 /**
- * An edition configuration. Two configs of the same edition compare equal (by their colours),
- * so a launch link that changes nothing does not rebuild the view or re-theme it.
+ * An edition configuration. Two configs of the same edition compare equal (by its name), so a
+ * launch link that changes nothing does not rebuild the view or re-theme it.
  */
 export class PlatformConfig extends Data implements PartnerTheme {
   static readonly typeName = 'PlatformConfig';
 
-  constructor(readonly edition: string, readonly themeColors: TicketingThemeColors) {
+  constructor(readonly edition: EditionName, readonly themeColors: TicketingThemeColors) {
     super();
   }
 
   get props() {
-    return [this.themeColors];
+    return [this.edition];
   }
 }

@@ -44,7 +44,7 @@ function onDemand<P extends object>(what: string, load: () => Promise<ComponentT
 // Everything but the first page of my tickets loads on demand; the development launcher is
 // never shown by the shipped entry, and the add-ticket form brings its calendar with it.
 const BuyTicketsRoute = onDemand('The store', () => import('../../feature_buy_ticket').then((m) => m.BuyTicketsRoute));
-const TicketDetailsRoute = onDemand('The ticket page', () => import('../../feature_my_tickets/details/TicketDetailsRoute').then((m) => m.TicketDetailsRoute));
+const TicketDetailsRoute = onDemand('The ticket page', () => import('../../feature_my_tickets/view/TicketDetailsRoute').then((m) => m.TicketDetailsRoute));
 const AddTicketRoute = onDemand('The add-ticket page', () => import('../../feature_add_ticket').then((m) => m.AddTicketRoute));
 const InitialMockPage = onDemand('The development launcher', () => import('../dev/InitialMockPage').then((m) => m.InitialMockPage));
 

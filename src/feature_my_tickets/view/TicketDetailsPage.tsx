@@ -10,9 +10,9 @@ import { TicketRequestError } from '../../network/models/TicketRequestError';
 import { useMaybeNavigator } from '../../platform/navigation';
 import { useBlocListener, useBlocState, useProvided } from '../../platform/state';
 import { WebView, WebViewController, webUrl } from '../../platform/webview';
-import { refererUrl } from './refererUrl';
-import { TicketQrCodeCubit } from './TicketQrCodeCubit';
-import { QrCodeErrorState, QrCodeLoadedState, QrCodeLoadingState } from './TicketQrCodeState';
+import { refererUrl } from '../models/refererUrl';
+import { TicketQrCodeCubit } from '../bloc/TicketQrCodeCubit';
+import { QrCodeErrorState, QrCodeLoadedState, QrCodeLoadingState } from '../bloc/TicketQrCodeState';
 import styles from './TicketDetailsPage.module.css';
 
 export interface TicketDetailsPageProps {

@@ -1,8 +1,8 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useAppCubit } from '../../common/app/useAppCubit';
 import { getRandom } from '../../common/extensions';
 import { RiderTicketingChannelReceiverCubit } from '../../common/bridge/RiderTicketingChannelReceiverCubit';
-import { ActiveTicketsReloadState, SendTicketActivatedState } from '../../common/bridge/RiderTicketingChannelReceiverState';
+import { SendTicketActivatedState } from '../../common/bridge/RiderTicketingChannelReceiverState';
 import { WhosAskingCubit } from '../../common/bridge/WhosAskingCubit';
 import { isActivated, type RedirectAction } from '../../common/navigation';
 import { PageLoadFailure, preloadPageLoadFailure } from '../../common_ui/common_empty_screens/PageLoadFailure';
@@ -15,21 +15,21 @@ import { useTabController, type TabController } from '../../platform/tabs';
 import { ListType } from '../models/ListType';
 import { ticketsRequest } from '../models/MyTicketsRequests';
 import { TabBarMolecule } from '../widgets/TabBarMolecule';
-import type { TicketsListHandle } from '../widgets/TicketsList';
-import { TicketsRepositoryContext } from '../widgets/ticketsRepositoryContext';
 import { useOnChange } from '../widgets/useOnChange';
+import { useModule } from '../../di_module';
+import { MyTicketsModule } from '../module/MyTicketsModule';
 import styles from './MyTicketsPage.module.css';
 
 // The lists (their pages, holders, cards and menus) come in a chunk of their own. It is asked for
 // once the page has first been drawn (never while it is being drawn, so the tab bar shows first),
 // and nothing of the lists shows before the host has named the rider anyway.
-type TicketsListsChunk = typeof import('../widgets/TicketsLists');
+type TicketsListsChunk = typeof import('./TicketsLists');
 let ticketsListsChunk: Promise<TicketsListsChunk> | undefined;
 let loadedTicketsLists: TicketsListsChunk['TicketsLists'] | undefined;
 const loadTicketsLists = () => {
   // Along with the lists' code, from the same release: the screens it needs should that fail.
   void preloadPageLoadFailure();
-  return (ticketsListsChunk ??= import('../widgets/TicketsLists').then(
+  return (ticketsListsChunk ??= import('./TicketsLists').then(
     (chunk) => {
       loadedTicketsLists = chunk.TicketsLists;
       return chunk;
@@ -79,7 +79,6 @@ export function MyTicketsPage({ redirectAction }: MyTicketsPageProps) {
   const receiver = useProvided(RiderTicketingChannelReceiverCubit);
   const [initialIndex] = useState(() => (isActivated(redirectAction) ? ListType.activeTickets.index : ListType.newTickets.index));
   const tabController = useTabController(ListType.values.length, initialIndex);
-  const activeList = useRef<TicketsListHandle | null>(null);
   // Identifies the Active list for the page's life, so a new identity does not restart it.
   const [activeKey] = useState(getRandom);
 
@@ -94,12 +93,7 @@ export function MyTicketsPage({ redirectAction }: MyTicketsPageProps) {
 
   useBlocListener(receiver, (message) => {
     const active = ListType.activeTickets.index;
-    if (message instanceof SendTicketActivatedState) {
-      if (message.value && tabController.index !== active) tabController.jumpTo(active);
-    } else if (message instanceof ActiveTicketsReloadState) {
-      // Elsewhere the Active list fetches anyway when it next comes into view.
-      if (tabController.index === active) activeList.current?.load();
-    }
+    if (message instanceof SendTicketActivatedState && message.value && tabController.index !== active) tabController.jumpTo(active);
   });
 
   useWillPop(() => {
@@ -111,7 +105,7 @@ export function MyTicketsPage({ redirectAction }: MyTicketsPageProps) {
     <TicketingScaffoldContainer
       bottomBuilder={(isAppBarShown) => <TabBarMolecule controller={tabController} shadow={!isAppBarShown} />}
       body={
-        <MyTicketsBody tabController={tabController} redirectAction={redirectAction} activeKey={activeKey} activeList={activeList} />
+        <MyTicketsBody tabController={tabController} redirectAction={redirectAction} activeKey={activeKey} />
       }
     />
   );
@@ -121,7 +115,6 @@ interface MyTicketsBodyProps {
   tabController: TabController;
   redirectAction: RedirectAction;
   activeKey: string;
-  activeList: MutableRefObject<TicketsListHandle | null>;
 }
 
 /**
@@ -130,15 +123,15 @@ interface MyTicketsBodyProps {
  * before the first frame is drawn), not once the page's effects and the lists' code have come:
  * the list then takes that reply.
  */
-function MyTicketsBody({ tabController, redirectAction, activeKey, activeList }: MyTicketsBodyProps) {
+function MyTicketsBody({ tabController, redirectAction, activeKey }: MyTicketsBodyProps) {
   const page = useWebApiPage();
   const { getAppConfig } = useAppCubit();
-  const tickets = useContext(TicketsRepositoryContext);
+  const tickets = useModule(MyTicketsModule).repository;
   const whosAsking = useProvided(WhosAskingCubit);
   const identity = useBlocState(whosAsking);
   useOnChange(identity, (known) => (known ? page.stopLoading() : page.startLoading()));
   const prefetch = (known: WhosAsking | null) => {
-    if (known) tickets?.().prefetch(ticketsRequest(ListType.fromIndex(tabController.index), getAppConfig(), known));
+    if (known) tickets.prefetch(ticketsRequest(ListType.fromIndex(tabController.index), getAppConfig(), known));
   };
   useLayoutEffect(() => {
     prefetch(whosAsking.state);
@@ -163,7 +156,6 @@ function MyTicketsBody({ tabController, redirectAction, activeKey, activeList }:
         tabController={tabController}
         generation={generation}
         activeKey={activeKey}
-        activeList={activeList}
         className={styles.tabs}
         panelClassName={styles.panel}
       />

@@ -1,6 +1,6 @@
 import type { AddExistingTicketResponse } from '../../network/models/AddExistingTicketResponse';
-import { addTicketFixture } from '../mock/addTicketFixture';
-import { AddTicketRepository } from './AddTicketRepository';
+import { addTicketFixture } from './addTicketFixture';
+import { AddTicketRepository } from '../repository/AddTicketRepository';
 
 /**
  * The development exchange: every request is answered at once with the same five-field step,

@@ -10,9 +10,11 @@ import type { RiderRevokeTicketRequest } from '../../network/models/RiderRevokeT
 import { RiderRevokeTicketResponse } from '../../network/models/RiderRevokeTicketResponse';
 import { TripTicketDto } from '../../network/models/TripTicketDto';
 import { VendorDetailsDto } from '../../network/models/VendorDetailsDto';
+import { AppConfig } from '../../common/app/AppConfig';
+import { ModuleProvider } from '../../di_module';
+import { MyTicketsModule } from '../module/MyTicketsModule';
 import { MyTicketsRepository } from '../repository/MyTicketsRepository';
-import { MyTicketsPage } from './MyTicketsPage';
-import { MyTicketsHolders } from './MyTicketsRoute';
+import { MyTicketsPage } from '../view/MyTicketsPage';
 
 /** A ticket as the service sends it; `status` is the raw text. */
 export function ticket(id: string, status: string, extra: { activationDatetime?: string; expirationDatetime?: string; url?: string | null } = {}): TripTicketDto {
@@ -56,9 +58,11 @@ export interface RenderOptions {
 
 /** The page as its route provides it, over an in-memory host; `events` is everything sent to the host. */
 export function renderMyTickets(repository: StubRepository, { redirectAction = RedirectAction.initial, configurations = null, identity = true, kit }: RenderOptions = {}) {
+  const module = new MyTicketsModule(new AppConfig(false, 12, 'https://service.example', 'test-env'));
+  module.locator.registerSingleton(MyTicketsRepository, () => repository);
   return renderPage(<MyTicketsPage redirectAction={redirectAction} />, {
     identity, kit,
     configurations: configurations && new AppConfigurations(configurations),
-    providers: (ui) => <MyTicketsHolders repository={() => repository}>{ui}</MyTicketsHolders>,
+    providers: (ui) => <ModuleProvider type={MyTicketsModule} module={module}>{ui}</ModuleProvider>,
   });
 }

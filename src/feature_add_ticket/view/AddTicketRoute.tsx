@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import type { AppConfig } from '../common/app/AppConfig';
-import type { AddTicketPageArguments } from '../common/navigation/PageArguments';
-import { ModuleProvider } from '../di_module/ModuleProvider';
-import { TicketValueEntry } from '../network/models/TicketValueEntry';
-import { ValidationField } from '../network/models/ValidationField';
-import { BlocProvider } from '../platform/state';
-import { AddTicketBloc } from './bloc/AddTicketBloc';
-import { AddTicketsModule } from './module/AddTicketsModule';
-import { AddTicketPage } from './view/AddTicketPage';
-import type { TicketDetails } from './view/addTicketForm';
+import type { AppConfig } from '../../common/app/AppConfig';
+import type { AddTicketPageArguments } from '../../common/navigation/PageArguments';
+import { ModuleProvider } from '../../di_module/ModuleProvider';
+import { TicketValueEntry } from '../../network/models/TicketValueEntry';
+import { ValidationField } from '../../network/models/ValidationField';
+import { BlocProvider } from '../../platform/state';
+import { AddTicketBloc } from '../bloc/AddTicketBloc';
+import { AddTicketsModule } from '../module/AddTicketsModule';
+import { AddTicketPage } from './AddTicketPage';
+import type { TicketDetails } from './addTicketForm';
 
 export interface AddTicketRouteProps {
   config: AppConfig;

@@ -5,7 +5,7 @@ import { renderPage } from '../../common_ui/testing/renderPage';
 import { FakeConnectivity } from '../../platform/connectivity';
 import { BlocProvider } from '../../platform/state';
 import { TicketDetailsPage } from './TicketDetailsPage';
-import { TicketQrCodeCubit } from './TicketQrCodeCubit';
+import { TicketQrCodeCubit } from '../bloc/TicketQrCodeCubit';
 
 const PAGE = 'https://vendor.test/ticket/7';
 

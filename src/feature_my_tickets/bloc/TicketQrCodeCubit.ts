@@ -2,7 +2,7 @@ import { Connectivity, sameResult, type ConnectivityResult, type ConnectivitySou
 import { Cubit } from '../../platform/state';
 import { TicketRequestError } from '../../network/models/TicketRequestError';
 import { Log } from '../../zelto_logger';
-import { probeTicketPage } from './ticketPageProbe';
+import { probeTicketPage } from '../repository/ticketPageProbe';
 import {
   QrCodeErrorState, QrCodeInitialState, QrCodeLoadedState, QrCodeLoadingState, type TicketQrCodeState,
 } from './TicketQrCodeState';

@@ -1,6 +1,6 @@
 import type { GetAvailableTicketsResponse } from '../../network/models/GetAvailableTicketsResponse';
-import { availableTicketsFixture } from '../mock/availableTicketsFixture';
-import type { BuyTicketsRepository } from './BuyTicketsRepository';
+import { availableTicketsFixture } from './availableTicketsFixture';
+import type { BuyTicketsRepository } from '../repository/BuyTicketsRepository';
 
 /** The development store: always the same three ticket types, without any service. */
 export class MockBuyTicketsRepository implements BuyTicketsRepository {

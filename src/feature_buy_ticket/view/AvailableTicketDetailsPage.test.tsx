@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { LocalizationsProvider } from '../../common_localizations';
-import { editionPartnerColors } from '../../design_system/theme/editionColors';
+import { editionTheme } from '../../design_system/theme/editionColors';
 import { ThemeScope } from '../../design_system/theme/ThemeScope';
 import { ActivationTypeEnum } from '../../network/enums/ActivationTypeEnum';
 import { TranslationClient } from '../../platform/translations/TranslationClient';
@@ -13,7 +13,7 @@ function renderDetails(props: Partial<AvailableTicketDetailsPageProps> = {}) {
   const client = new TranslationClient({ bundleUrl: '', storage: () => undefined });
   const view = render(
     <LocalizationsProvider locales={['en']} client={client}>
-      <ThemeScope partnerTheme={{ themeColors: editionPartnerColors.default }}>
+      <ThemeScope partnerTheme={editionTheme('default')}>
         <AvailableTicketDetailsPage ticketId="A" price="€2.50" title="Adult" passengerType="One Adult" description="Adult ticket"
           amount={2} maxAmount={5} onAmountChanged={onAmountChanged} {...props} />
       </ThemeScope>

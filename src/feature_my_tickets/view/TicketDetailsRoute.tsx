@@ -4,7 +4,7 @@ import { ModuleProvider } from '../../di_module';
 import { BlocProvider } from '../../platform/state';
 import { MyTicketsModule } from '../module/MyTicketsModule';
 import { TicketDetailsPage } from './TicketDetailsPage';
-import { TicketQrCodeCubit } from './TicketQrCodeCubit';
+import { TicketQrCodeCubit } from '../bloc/TicketQrCodeCubit';
 
 export interface TicketDetailsRouteProps {
   config: AppConfig;

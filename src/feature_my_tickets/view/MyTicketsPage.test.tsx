@@ -10,12 +10,12 @@ import { dateTime4 } from '../../common/formatters';
 import { messagesEn } from '../../common_localizations/messagesEn';
 import { ServerError } from '../../network/models/ServerError';
 import { UnusableServiceUrlError } from '../../network/NetworkClient';
-import { renderMyTickets, StubRepository, ticket } from './myTicketsTestKit';
+import { renderMyTickets, StubRepository, ticket } from '../testing/myTicketsTestKit';
 
 afterEach(() => vi.useRealTimers());
 // The page imports the lists' chunk after its first frame. Transformed on first use, it took the
 // first test past waitFor's one second on a loaded machine; loaded here, every test finds it ready.
-beforeAll(() => import('../widgets/TicketsLists'), 60_000);
+beforeAll(() => import('./TicketsLists'), 60_000);
 
 /** A tab change glides for 300 ms, the panel it leaves kept meanwhile. */
 const settled = () => new Promise((r) => setTimeout(r, 350));
