@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { TabBar } from './TabBar';
 import { TabBarView } from './TabBarView';
@@ -68,6 +68,26 @@ describe('tabs', () => {
     drag(-120, 4);
     expect(controller.index).toBe(1);
     expect(changes).toEqual([{ index: 1, previousIndex: 0, animated: false }]);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['a short slow drag is let go: no turn', -60, 500, 0],
+    ['a drag past a quarter of the width turns, however slow', -120, 500, 1],
+    ['a short fling turns', -60, 100, 1],
+  ])('%s', (_case, dx, durationMs, expected) => {
+    const { controller } = setup();
+    const view = screen.getByText('New list').closest('[role=tabpanel]')!.parentElement!.parentElement!;
+    Object.defineProperty(view, 'clientWidth', { value: 390 });
+    // Event times set by hand: the turn reads the release speed from them.
+    const at = (event: Event, time: number) => {
+      Object.defineProperty(event, 'timeStamp', { value: time });
+      return event;
+    };
+    const point = { pointerId: 1, clientY: 100, button: 0, pointerType: 'touch' };
+    fireEvent(view, at(createEvent.pointerDown(view, { ...point, clientX: 200 }), 1_000));
+    fireEvent(view, at(createEvent.pointerMove(view, { ...point, clientX: 200 + dx }), 1_000 + durationMs / 2));
+    fireEvent(view, at(createEvent.pointerUp(view, { ...point, clientX: 200 + dx }), 1_000 + durationMs));
+    expect(controller.index).toBe(expected);
   });
 
   it('marks only animated moves as changing, tells no one of a move to the same tab and refuses strangers', () => {
