@@ -17,8 +17,10 @@ export async function hostLog(context) {
     // The reply's log ends with this line (nothing measured is timed here, so waiting by polling is fine).
     await page.waitForFunction(() => window.__benchLogLines.includes('END Response -->'), null, { timeout: 20_000 });
     const lines = await page.evaluate(() => window.__benchLogLines);
-    const cards = await page.locator('[data-card-type]').count();
-    if (cards !== TICKETS) throw new Error(`${cards} cards of ${TICKETS}`);
+    // The list draws its cards a slice at a time; each item says how many the list holds.
+    await page.locator('[data-card-type]').first().waitFor({ timeout: 20_000 });
+    const listed = Number(await page.locator('li[aria-setsize]').first().getAttribute('aria-setsize'));
+    if (listed !== TICKETS) throw new Error(`a list of ${listed} tickets, not ${TICKETS}`);
     const reply = await page.evaluate(async ({ url, body }) => (await fetch(url, { method: 'POST', body })).text(), {
       url: `${service.origin}/account/rider/tickets/get`,
       body: JSON.stringify({ whos_asking: { id: 7 }, filter: { statuses: ['New'] } }),

@@ -130,7 +130,17 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 export async function listScale(context) {
   const browser = await context.browser();
-  const built = await benchBuild({ only: { index: join(repoRoot, 'index.html') } });
+  // The stand-in service is plain http on loopback, which the production policy does not let the
+  // page reach unless the build is told to (as `shippedServer` does without a certificate).
+  const saved = process.env.VITE_CSP_LOOPBACK;
+  process.env.VITE_CSP_LOOPBACK = 'true';
+  let built;
+  try {
+    built = await benchBuild({ only: { index: join(repoRoot, 'index.html') } });
+  } finally {
+    if (saved === undefined) delete process.env.VITE_CSP_LOOPBACK;
+    else process.env.VITE_CSP_LOOPBACK = saved;
+  }
   let site;
   let service;
   try {
