@@ -7,6 +7,7 @@ import { cspPlugin } from './tools/csp/cspPlugin.ts';
 import { chunkPreloadPlugin } from './tools/first-frame/chunkPreloadPlugin.ts';
 import { compileHintsPlugin } from './tools/first-frame/compileHintsPlugin.ts';
 import { editionThemesPlugin } from './tools/first-frame/editionThemesPlugin.ts';
+import { fontPreloadPlugin } from './tools/first-frame/fontPreloadPlugin.ts';
 import { modulePreloadRelPlugin } from './tools/first-frame/modulePreloadRelPlugin.ts';
 import { renderBlockingScriptPlugin } from './tools/first-frame/renderBlockingScriptPlugin.ts';
 
@@ -29,6 +30,7 @@ export default defineConfig(({ command }) => ({
     editionThemesPlugin(),
     cspPlugin(),
     compileHintsPlugin(),
+    fontPreloadPlugin({ faces: [/inter-latin-wght/] }),
     modulePreloadRelPlugin(),
     renderBlockingScriptPlugin(),
     // The one variable face every first page draws its text in.

@@ -118,12 +118,11 @@ test('the shipped entry carries the policy and renders under it on its own', asy
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
-  // No font is preloaded (the face is asked for when text is first laid out, after the entry
-  // script, which then has the slow network to itself), its initial scripts are marked for
-  // compiling at load, and the service client's chunks, which it imports on demand, are asked for
-  // as the page parses, at a lower priority than the entry.
+  // The face of the first frame is asked for by the page itself, its initial scripts are marked
+  // for compiling at load, and the service client's chunks, which it imports on demand, are asked
+  // for as the page parses, at a lower priority than the entry.
   const head = await page.evaluate(async () => {
-    const preloads = [...document.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href'));
+    const preloads = [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => l.getAttribute('href'));
     const addresses = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.getAttribute('src') ?? e.getAttribute('href') ?? '');
     const scripts = addresses('script[type="module"], link[rel="modulepreload"]:not([fetchpriority="low"])');
     const onDemand = addresses('link[rel="modulepreload"][fetchpriority="low"]');
@@ -138,7 +137,7 @@ test('the shipped entry carries the policy and renders under it on its own', asy
     const onDemandHinted = onDemandTexts.filter((text) => text.startsWith('//# allFunctionsCalledOnLoad')).length;
     return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)], linkTypeTests, blocking, endpoints, onDemandHinted };
   });
-  expect(head.preloads).toEqual([]);
+  expect(head.preloads).toEqual([expect.stringMatching(/inter-latin-wght-400-700-.*\.woff2$/)]);
   expect(head.scripts).toBeGreaterThan(1);
   expect(head.firstLines).toEqual(['//# allFunctionsCalledOnLoad']);
   expect(head.linkTypeTests).toBe(0);

@@ -4,28 +4,51 @@ import { describe, expect, it } from 'vitest';
 import { initialChunkFiles } from './bundleGraph.ts';
 import { lazyChunkFiles } from './chunkPreloadPlugin.ts';
 import { eagerCompileHint } from './compileHintsPlugin.ts';
+import { firstFrameFontFiles } from './fontPreloadPlugin.ts';
 import { fixModulePreloadRel } from './modulePreloadRelPlugin.ts';
 import { markScriptsRenderBlocking } from './renderBlockingScriptPlugin.ts';
 
 const chunk = (fileName: string, imports: string[] = [], extra: object = {}) => ({ type: 'chunk' as const, fileName, imports, ...extra });
+const css = (fileName: string, source: string) => ({ type: 'asset' as const, fileName, source });
 
 // Two pages sharing a runtime chunk; the module's page loads its lists on demand.
 const bundle = {
   'assets/index.js': chunk('assets/index.js', ['assets/start.js'], { isEntry: true }),
-  'assets/start.js': chunk('assets/start.js', ['assets/runtime.js']),
+  'assets/start.js': chunk('assets/start.js', ['assets/runtime.js'], {
+    viteMetadata: { importedCss: new Set(['assets/start.css']) },
+  }),
   'assets/runtime.js': chunk('assets/runtime.js'),
   'assets/lists.js': chunk('assets/lists.js', ['assets/runtime.js', 'assets/records.js'], {
     isDynamicEntry: true,
     facadeModuleId: '/repo/src/lists/TicketsLists.tsx',
+    viteMetadata: { importedCss: new Set(['assets/lists.css']) },
   }),
   'assets/records.js': chunk('assets/records.js'),
-  'assets/floor.js': chunk('assets/floor.js', ['assets/runtime.js'], { isEntry: true }),
+  'assets/floor.js': chunk('assets/floor.js', ['assets/runtime.js'], {
+    isEntry: true,
+    viteMetadata: { importedCss: new Set(['assets/floor.css']) },
+  }),
+  'assets/start.css': css(
+    'assets/start.css',
+    '@font-face{src:url(/assets/inter-latin-600-normal-x1.woff2)}@font-face{src:url("/assets/inter-latin-400-normal-x2.woff2")}' +
+      '@font-face{src:url(/assets/inter-latin-700-normal-x3.woff2)}',
+  ),
+  'assets/lists.css': css('assets/lists.css', '@font-face{src:url(/assets/inter-latin-500-normal-x4.woff2)}'),
+  'assets/floor.css': css('assets/floor.css', '.floor{font-family:system-ui}'),
 };
 
 describe('first-frame build steps', () => {
   it('hints the chunks every entry loads statically, never a chunk loaded on demand', () => {
     expect([...initialChunkFiles(bundle)].sort()).toEqual(['assets/floor.js', 'assets/index.js', 'assets/runtime.js', 'assets/start.js']);
     expect(eagerCompileHint.startsWith('//# allFunctionsCalledOnLoad')).toBe(true);
+  });
+
+  it.each([
+    ['the module page: the named faces of its first style sheets, in their order', 'assets/index.js', ['/assets/inter-latin-600-normal-x1.woff2', '/assets/inter-latin-400-normal-x2.woff2']],
+    ['a page whose styles use no such face', 'assets/floor.js', []],
+    ['a name that is no chunk', 'assets/missing.js', []],
+  ])('preloads for %s', (_case, entry, expected) => {
+    expect(firstFrameFontFiles(bundle, entry, [/inter-latin-400-normal/, /inter-latin-600-normal/, /inter-latin-500-normal/])).toEqual(expected);
   });
 });
 
