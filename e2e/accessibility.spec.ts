@@ -118,6 +118,10 @@ for (const lang of LANGUAGES) {
 
       await sim.back();
       await expect(qr).toBeVisible();
+      // The Active list polls the service while a ticket is still being issued; a poll that falls
+      // into the offline moment draws the list's own internet screen in place of the QR button.
+      // The list's requests are held unanswered while the details page is looked at.
+      await page.route('**/account/rider/tickets/get', () => undefined);
       await context.setOffline(true);
       await qr.click();
       await expect(frame.getByRole('heading', { name: t.internetErrorTitle })).toBeVisible();
