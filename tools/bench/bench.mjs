@@ -86,17 +86,9 @@ function createContext() {
      */
     shippedServer: once(async () => {
       const tls = loopbackCertificate() ?? undefined;
-      const savedLoopback = process.env.VITE_CSP_LOOPBACK;
-      if (!tls) process.env.VITE_CSP_LOOPBACK = 'true';
-      let built;
-      try {
-        built = await benchBuild({ only: { index: join(repoRoot, 'index.html') } });
-        undo.push(() => built.dispose());
-        await benchBuild({ only: { benchFloor: benchInputs.benchFloor }, into: built.outDir });
-      } finally {
-        if (savedLoopback === undefined) delete process.env.VITE_CSP_LOOPBACK;
-        else process.env.VITE_CSP_LOOPBACK = savedLoopback;
-      }
+      const built = await benchBuild({ only: { index: join(repoRoot, 'index.html') }, loopback: !tls });
+      undo.push(() => built.dispose());
+      await benchBuild({ only: { benchFloor: benchInputs.benchFloor }, into: built.outDir, loopback: !tls });
       const { key, cert, trust } = tls ?? {};
       const keyPair = tls && { key, cert };
       const server = createProductionServer({ root: built.outDir, loopback: !tls, tls: keyPair });

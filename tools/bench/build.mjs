@@ -19,14 +19,17 @@ export const benchInputs = {
  * Builds into a new temporary folder (or into `into`, an existing one, keeping what it holds) and
  * returns it with the build's output (chunks and assets) and the static importers of every module.
  * `all`: every entry the config knows (`BUILD_ALL=1`), plus `extra`; otherwise only `only`.
+ * `loopback`: the built policy lets the page reach plain http on loopback (`VITE_CSP_LOOPBACK`), for
+ * a stand-in service without a certificate; otherwise the setting is left as the environment has it.
  */
-export async function benchBuild({ all = false, only, extra = {}, into }) {
+export async function benchBuild({ all = false, only, extra = {}, into, loopback = false }) {
   const outDir = into ?? (await mkdtemp(join(tmpdir(), 'rider-bench-')));
   /** Module id → the ids of the modules that import it statically, for tracing what costs what. */
   const importers = new Map();
-  const saved = process.env.BUILD_ALL;
+  const saved = { BUILD_ALL: process.env.BUILD_ALL, VITE_CSP_LOOPBACK: process.env.VITE_CSP_LOOPBACK };
   if (all) process.env.BUILD_ALL = '1';
   else delete process.env.BUILD_ALL;
+  if (loopback) process.env.VITE_CSP_LOOPBACK = 'true';
   try {
     const result = await build({
       configFile: join(repoRoot, 'vite.config.ts'),
@@ -54,7 +57,9 @@ export async function benchBuild({ all = false, only, extra = {}, into }) {
     if (into === undefined) await rm(outDir, { recursive: true, force: true });
     throw error;
   } finally {
-    if (saved === undefined) delete process.env.BUILD_ALL;
-    else process.env.BUILD_ALL = saved;
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   }
 }

@@ -6,6 +6,7 @@
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { benchBuild, repoRoot } from '../build.mjs';
+import { pageReport } from '../pageReport.mjs';
 import { serveStatic } from '../serve.mjs';
 
 const LOADS = 15;
@@ -107,18 +108,12 @@ async function loadOnce(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
-    let reported;
-    const seen = new Promise((resolve) => {
-      reported = resolve;
-    });
-    await page.exposeFunction('__benchCardSeen', (at) => reported(at));
+    const card = await pageReport(page, '__benchCardSeen');
     await page.addInitScript(HOST_AND_WATCH);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    let timer;
-    const at = await Promise.race([seen, new Promise((resolve) => { timer = setTimeout(() => resolve(undefined), LOAD_TIMEOUT_MS); })]);
-    clearTimeout(timer);
+    const at = await card.within(LOAD_TIMEOUT_MS);
     if (!at) throw new Error(`no ticket card on ${url} within ${LOAD_TIMEOUT_MS / 1000} s`);
     return at;
   } finally {
@@ -131,16 +126,8 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 export async function listScale(context) {
   const browser = await context.browser();
   // The stand-in service is plain http on loopback, which the production policy does not let the
-  // page reach unless the build is told to (as `shippedServer` does without a certificate).
-  const saved = process.env.VITE_CSP_LOOPBACK;
-  process.env.VITE_CSP_LOOPBACK = 'true';
-  let built;
-  try {
-    built = await benchBuild({ only: { index: join(repoRoot, 'index.html') } });
-  } finally {
-    if (saved === undefined) delete process.env.VITE_CSP_LOOPBACK;
-    else process.env.VITE_CSP_LOOPBACK = saved;
-  }
+  // page reach unless the build is told to.
+  const built = await benchBuild({ only: { index: join(repoRoot, 'index.html') }, loopback: true });
   let site;
   let service;
   try {

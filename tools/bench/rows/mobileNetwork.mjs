@@ -7,6 +7,8 @@
 // - waves: how many sequential request waves come before that card (the service call counted as one).
 // A native host is played by an init script (the Android host object): it names the rider at once.
 
+import { pageReport, watchFor } from '../pageReport.mjs';
+
 const ROUNDS = 15;
 const CPU_SLOWDOWN = 4;
 /** What `Network.emulateNetworkConditions` takes: latency in ms, throughput in bytes per second. */
@@ -54,24 +56,6 @@ export const androidHost = ({ record = false } = {}) => `(() => {
       }
     },
   };
-})();`;
-
-/** Notes the page clock when an element matching the selector is first seen with a box, and reports it. */
-const watchFor = (selector) => `(() => {
-  const seen = () => {
-    if (window.__benchSeenAt !== undefined) return true;
-    const element = document.querySelector(${JSON.stringify(selector)});
-    if (!element || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    window.__benchSeenAt = performance.now();
-    window.__benchSeen?.(window.__benchSeenAt);
-    return true;
-  };
-  const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
-  observer.observe(document, { childList: true, subtree: true });
-  const frame = () => { if (!seen()) requestAnimationFrame(frame); };
-  requestAnimationFrame(frame);
 })();`;
 
 /**
@@ -131,11 +115,7 @@ export function wavesBefore(requests, atSeconds, serviceOrigin) {
 export async function openOnce(context, url, selector, serviceOrigin) {
   const page = await context.newPage();
   try {
-    let reported;
-    const seen = new Promise((resolve) => {
-      reported = resolve;
-    });
-    await page.exposeFunction('__benchSeen', (at) => reported(at));
+    const seen = await pageReport(page);
     await page.addInitScript(androidHost());
     await page.addInitScript(watchFor(selector));
     const cdp = await context.newCDPSession(page);
@@ -144,9 +124,7 @@ export async function openOnce(context, url, selector, serviceOrigin) {
     await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    let timer;
-    const at = await Promise.race([seen, new Promise((resolve) => { timer = setTimeout(() => resolve(undefined), LOAD_TIMEOUT_MS); })]);
-    clearTimeout(timer);
+    const at = await seen.within(LOAD_TIMEOUT_MS);
     if (typeof at !== 'number') throw new Error(`${selector} never showed on ${url}`);
     // Request times are seconds on a monotonic clock; the navigation request names its wall time.
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
