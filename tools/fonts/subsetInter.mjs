@@ -14,13 +14,11 @@ const require = createRequire(import.meta.url);
 const source = require.resolve('@fontsource-variable/inter/files/inter-latin-wght-normal.woff2');
 const target = fileURLToPath(new URL('../../src/design_system/theme/inter-latin-wght-400-700.woff2', import.meta.url));
 
-/** The package's latin subset, as its style sheet names it (`unicode-range`). */
-export const LATIN = [
-  [0x0000, 0x00ff], [0x0131, 0x0131], [0x0152, 0x0153], [0x02bb, 0x02bc], [0x02c6, 0x02c6],
-  [0x02da, 0x02da], [0x02dc, 0x02dc], [0x0304, 0x0304], [0x0308, 0x0308], [0x0329, 0x0329],
-  [0x2000, 0x206f], [0x20ac, 0x20ac], [0x2122, 0x2122], [0x2191, 0x2191], [0x2193, 0x2193],
-  [0x2212, 0x2212], [0x2215, 0x2215], [0xfeff, 0xfeff], [0xfffd, 0xfffd],
-];
+/** The package's latin subset, as the package names it (`U+0000-00FF,U+0131,…`), as code point ranges. */
+const LATIN = require('@fontsource-variable/inter/unicode.json').latin.split(',').map((range) => {
+  const [first, last = first] = range.replace('U+', '').split('-');
+  return [parseInt(first, 16), parseInt(last, 16)];
+});
 
 /** What browsers apply to running text unasked, and `tnum` for `font-variant-numeric: tabular-nums`. */
 export const FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'calt', 'clig', 'rlig', 'rvrn', 'rclt', 'curs', 'tnum'];
