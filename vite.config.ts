@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs';
 import { devVendorPages } from './tools/dev-vendor/devVendorPages.ts';
 import { envelopeLogPlugin } from './tools/host-simulator/envelopeLogPlugin.ts';
 import { cspPlugin } from './tools/csp/cspPlugin.ts';
-import { chunkPreloadPlugin } from './tools/first-frame/chunkPreloadPlugin.ts';
 import { compileHintsPlugin } from './tools/first-frame/compileHintsPlugin.ts';
 import { editionThemesPlugin } from './tools/first-frame/editionThemesPlugin.ts';
 import { fontPreloadPlugin } from './tools/first-frame/fontPreloadPlugin.ts';
@@ -30,12 +29,10 @@ export default defineConfig(({ command }) => ({
     editionThemesPlugin(),
     cspPlugin(),
     compileHintsPlugin(),
+    // The one variable face every first page draws its text in.
     fontPreloadPlugin({ faces: [/inter-latin-wght/] }),
     modulePreloadRelPlugin(),
     renderBlockingScriptPlugin(),
-    // The one variable face every first page draws its text in.
-    // Every page of the shipped entry calls the ticketing service first thing.
-    chunkPreloadPlugin({ entry: '/index.html', modules: ['src/network/client/TicketingPluginApi.ts'] }),
     devVendorPages(),
     envelopeLogPlugin(),
   ],

@@ -119,23 +119,21 @@ test('the shipped entry carries the policy and renders under it on its own', asy
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
   // The face of the first frame is asked for by the page itself, its initial scripts are marked
-  // for compiling at load, and the service client's chunks, which it imports on demand, are asked
-  // for as the page parses, at a lower priority than the entry.
+  // for compiling at load, and the service client's endpoints come with them (every first page
+  // calls the service as soon as the host names the rider): nothing else is preloaded.
   const head = await page.evaluate(async () => {
     const preloads = [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => l.getAttribute('href'));
     const addresses = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.getAttribute('src') ?? e.getAttribute('href') ?? '');
     const scripts = addresses('script[type="module"], link[rel="modulepreload"]:not([fetchpriority="low"])');
     const onDemand = addresses('link[rel="modulepreload"][fetchpriority="low"]');
     const texts = await Promise.all(scripts.map(async (s) => (await fetch(s)).text()));
-    const onDemandTexts = await Promise.all(onDemand.map(async (s) => (await fetch(s)).text()));
     const firstLines = texts.map((text) => text.split('\n', 1)[0]);
     // The preload helper knows its link type: nothing makes a link element to ask at load.
     const linkTypeTests = texts.filter((text) => text.includes('relList')).length;
     // The entry script blocks rendering: no empty frame is drawn while it is still compiling.
     const blocking = [...document.querySelectorAll('script[type="module"]')].map((e) => e.getAttribute('blocking'));
-    const endpoints = onDemandTexts.filter((text) => text.includes('/account/rider/tickets/get')).length;
-    const onDemandHinted = onDemandTexts.filter((text) => text.startsWith('//# allFunctionsCalledOnLoad')).length;
-    return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)], linkTypeTests, blocking, endpoints, onDemandHinted };
+    const endpoints = texts.filter((text) => text.includes('/account/rider/tickets/get')).length;
+    return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)], linkTypeTests, blocking, endpoints, onDemand };
   });
   expect(head.preloads).toEqual([expect.stringMatching(/inter-latin-wght-400-700-.*\.woff2$/)]);
   expect(head.scripts).toBeGreaterThan(1);
@@ -143,7 +141,7 @@ test('the shipped entry carries the policy and renders under it on its own', asy
   expect(head.linkTypeTests).toBe(0);
   expect(head.blocking).toEqual(['render']);
   expect(head.endpoints).toBe(1);
-  expect(head.onDemandHinted).toBe(0);
+  expect(head.onDemand).toEqual([]);
   // Only the shipped entry carries it: the development tools run without.
   await page.goto(`${origin}/dev.html`);
   expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(0);

@@ -2,7 +2,7 @@ import { Connectivity } from '../platform/connectivity/Connectivity';
 import { isConnected } from '../platform/connectivity/ConnectivityResult';
 import type { ConnectivitySource } from '../platform/connectivity/ConnectivitySource';
 import { Log } from '../zelto_logger/Log';
-import type { TicketingPluginApi } from './client/TicketingPluginApi';
+import { TicketingPluginApi } from './client/TicketingPluginApi';
 import { isSuccessful, type HttpResponse, type HttpTransport } from './client/http';
 import { serviceBaseUrl } from './client/serviceUrl';
 import type { AddExistingTicketRequest } from './models/AddExistingTicketRequest';
@@ -55,7 +55,7 @@ export interface NetworkClientOptions {
 export class NetworkClient {
   private readonly url: URL | null;
   private readonly transport: HttpTransport | undefined;
-  private apiLoaded: Promise<TicketingPluginApi> | undefined;
+  private apiMade: TicketingPluginApi | undefined;
   private readonly connectivity: ConnectivitySource;
 
   constructor(baseUrl: string | null | undefined, options: NetworkClientOptions = {}) {
@@ -68,21 +68,17 @@ export class NetworkClient {
   }
 
   /**
-   * The endpoint layer, with its converters and loggers; their code loads with the first call, as
-   * no request is made before the first page is drawn. A failed load is tried again by the next
-   * call. Null when the api url cannot be used (see `UnusableServiceUrlError`).
+   * The endpoint layer, with its converters and loggers, made on first use. Its code is part of
+   * the entry rather than a chunk of its own: every first page calls the service as soon as the
+   * host names the rider, and on a repeat open a chunk imported then, even one preloaded and
+   * cached, came 100 to 160 ms later at 4x CPU, its loading queued behind the first frame's work.
+   * Null when the api url cannot be used (see `UnusableServiceUrlError`).
    */
-  get api(): Promise<TicketingPluginApi> | null {
+  get api(): TicketingPluginApi | null {
     const { url, transport } = this;
     if (!url) return null;
-    this.apiLoaded ??= import('./client/TicketingPluginApi').then(
-      (m) => m.TicketingPluginApi.create({ baseUrl: url, transport }),
-      (error: unknown) => {
-        this.apiLoaded = undefined;
-        throw error;
-      },
-    );
-    return this.apiLoaded;
+    this.apiMade ??= TicketingPluginApi.create({ baseUrl: url, transport });
+    return this.apiMade;
   }
 
   /** Whether `text` is an address this client would talk to. */
@@ -117,7 +113,7 @@ export class NetworkClient {
   private async triggerApiCall<T>(call: (api: TicketingPluginApi) => Promise<HttpResponse<T>>): Promise<T> {
     const api = this.api;
     if (!api) throw new UnusableServiceUrlError();
-    const pending = api.then(call);
+    const pending = Promise.resolve(api).then(call);
     // When we give up for being offline the reply is never awaited; keep its failure from surfacing.
     pending.catch(() => undefined);
     if (!isConnected(await this.connectivity.check())) throw ServerError.offline();

@@ -2,7 +2,6 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { initialChunkFiles } from './bundleGraph.ts';
-import { lazyChunkFiles } from './chunkPreloadPlugin.ts';
 import { eagerCompileHint } from './compileHintsPlugin.ts';
 import { firstFrameFontFiles } from './fontPreloadPlugin.ts';
 import { fixModulePreloadRel } from './modulePreloadRelPlugin.ts';
@@ -49,17 +48,6 @@ describe('first-frame build steps', () => {
     ['a name that is no chunk', 'assets/missing.js', []],
   ])('preloads for %s', (_case, entry, expected) => {
     expect(firstFrameFontFiles(bundle, entry, [/inter-latin-400-normal/, /inter-latin-600-normal/, /inter-latin-500-normal/])).toEqual(expected);
-  });
-});
-
-describe('preloads of chunks loaded on demand', () => {
-  it.each([
-    ['a module loaded on demand: its chunk and what that imports, less what the page loads first', ['src/lists/TicketsLists.tsx'], ['assets/lists.js', 'assets/records.js']],
-    ['a module no chunk of its own is made for', ['src/missing.ts'], []],
-    // Only a whole path counts: "Lists.tsx" is not "src/lists/TicketsLists.tsx".
-    ['the end of a file name alone', ['Lists.tsx'], []],
-  ])('%s', (_case, modules, expected) => {
-    expect(lazyChunkFiles(bundle, 'assets/index.js', modules)).toEqual(expected);
   });
 });
 
