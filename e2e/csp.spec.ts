@@ -1,7 +1,8 @@
 /**
  * The shipped entry under its Content-Security-Policy, in a production build served on loopback:
  * it renders and works with no violation, and the policy really refuses inline script, eval and
- * inline style, while style values set from script still apply.
+ * inline style, while style values set from script still apply. Also what only a production build
+ * has: chunk files, the preloads made for them, and what a page shows when one cannot be had.
  */
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
@@ -236,4 +237,18 @@ test('served by the production server, the module may be framed only by an allow
     allowedHost.close();
     foreignHost.close();
   }
+});
+
+test('in the shipped build, lists whose code cannot be had show the general screen, and Retry brings the tickets', async ({ page }) => {
+  const lists = /\/assets\/TicketsLists-[^/]*\.js$/;
+  const lose = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
+  await page.route(lists, lose);
+  const sim = await launchBuilt(page, { entry: 'shipped', stage: 'rider_tickets', riderId: 8_200_000 + test.info().workerIndex });
+  const frame = sim.frame();
+  await expect(frame.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
+  const report = await sim.waitForCall('onError');
+  expect(report.value).toEqual({ details: expect.stringMatching(/^The ticket lists could not be loaded - /), showPopUp: false });
+  await page.unroute(lists, lose);
+  await frame.getByRole('button', { name: 'Retry' }).click();
+  await expect(frame.getByRole('tabpanel').locator('[data-card-type]').first()).toBeVisible();
 });

@@ -58,7 +58,9 @@ export function PageLoadFailure({ what, error, onRetry }: PageLoadFailureProps) 
       (result) => live && setOffline(!isConnected(result)),
       () => live && setOffline(false),
     );
-    if (!screens) void preloadPageLoadFailure().then((s) => live && setLoaded(s ?? null));
+    // Asked for every time, even when the screens were not there as this page was first drawn: they
+    // may have come since (before this effect ran), and an answer already there comes at once.
+    void preloadPageLoadFailure().then((s) => live && setLoaded(s ?? null));
     return () => {
       live = false;
     };
