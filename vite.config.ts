@@ -7,6 +7,7 @@ import { cspPlugin } from './tools/csp/cspPlugin.ts';
 import { compileHintsPlugin } from './tools/first-frame/compileHintsPlugin.ts';
 import { editionThemesPlugin } from './tools/first-frame/editionThemesPlugin.ts';
 import { fontPreloadPlugin } from './tools/first-frame/fontPreloadPlugin.ts';
+import { launchChunksPlugin } from './tools/first-frame/launchChunksPlugin.ts';
 import { modulePreloadRelPlugin } from './tools/first-frame/modulePreloadRelPlugin.ts';
 import { renderBlockingScriptPlugin } from './tools/first-frame/renderBlockingScriptPlugin.ts';
 
@@ -33,6 +34,15 @@ export default defineConfig(({ command }) => ({
     fontPreloadPlugin({ faces: [/inter-latin-wght/] }),
     modulePreloadRelPlugin(),
     renderBlockingScriptPlugin(),
+    // What each launch stage's first page imports once drawn, asked for by the entry as it starts.
+    launchChunksPlugin({
+      entry: '/index.html',
+      stages: {
+        rider_tickets: ['src/feature_my_tickets/view/TicketsLists.tsx'],
+        purchase_tickets: ['src/feature_buy_ticket/index.ts'],
+        add_ticket: ['src/feature_add_ticket/index.ts'],
+      },
+    }),
     devVendorPages(),
     envelopeLogPlugin(),
   ],

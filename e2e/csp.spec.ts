@@ -134,7 +134,9 @@ test('the shipped entry carries the policy and renders under it on its own', asy
     // The entry script blocks rendering: no empty frame is drawn while it is still compiling.
     const blocking = [...document.querySelectorAll('script[type="module"]')].map((e) => e.getAttribute('blocking'));
     const endpoints = texts.filter((text) => text.includes('/account/rider/tickets/get')).length;
-    return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)], linkTypeTests, blocking, endpoints, onDemand };
+    // What each launch stage's first page imports once drawn, for the entry to ask for ahead.
+    const stages = [...document.querySelectorAll('template')].map((t) => [t.dataset.launchStage, t.content.querySelectorAll('link[rel="modulepreload"]').length > 0]);
+    return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)], linkTypeTests, blocking, endpoints, onDemand, stages };
   });
   expect(head.preloads).toEqual([expect.stringMatching(/inter-latin-wght-400-700-.*\.woff2$/)]);
   expect(head.scripts).toBeGreaterThan(1);
@@ -143,6 +145,7 @@ test('the shipped entry carries the policy and renders under it on its own', asy
   expect(head.blocking).toEqual(['render']);
   expect(head.endpoints).toBe(1);
   expect(head.onDemand).toEqual([]);
+  expect(head.stages).toEqual([['rider_tickets', true], ['purchase_tickets', true], ['add_ticket', true]]);
   // Only the shipped entry carries it: the development tools run without.
   await page.goto(`${origin}/dev.html`);
   expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(0);

@@ -11,6 +11,7 @@ import { AppLocalizationDelegate, deviceLocales, loadLanguage, localeNameOf } fr
 import { RiderTicketingNativeChannel } from '../common/channel';
 import { App } from './App';
 import './global.css';
+import { preloadLaunchChunks } from './preloadLaunchChunks';
 import { routePages } from './routes/routePages';
 
 /** The launch link: the page URL's path plus query; a URL without query is the default "/". */
@@ -57,7 +58,10 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
     />,
     root,
   );
-  // 8. The print worker, not awaited: loaded and started once the first frame is drawn, so that
+  // 8. The first page's code, which it imports once drawn, is asked for now (shipped entry only),
+  // once the view is made: asked for before, the first request alone took some 35 ms at 4x CPU.
+  preloadLaunchChunks(new URLSearchParams(location.search).get('stage'));
+  // 9. The print worker, not awaited: loaded and started once the first frame is drawn, so that
   // neither its code nor its thread competes with the first page (nothing waits for it).
   afterFirstFrame(startPrintWorker);
 }

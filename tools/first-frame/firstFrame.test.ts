@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { initialChunkFiles } from './bundleGraph.ts';
 import { eagerCompileHint } from './compileHintsPlugin.ts';
 import { firstFrameFontFiles } from './fontPreloadPlugin.ts';
+import { lazyChunkFiles } from './launchChunksPlugin.ts';
 import { fixModulePreloadRel } from './modulePreloadRelPlugin.ts';
 import { markScriptsRenderBlocking } from './renderBlockingScriptPlugin.ts';
 
@@ -48,6 +49,21 @@ describe('first-frame build steps', () => {
     ['a name that is no chunk', 'assets/missing.js', []],
   ])('preloads for %s', (_case, entry, expected) => {
     expect(firstFrameFontFiles(bundle, entry, [/inter-latin-400-normal/, /inter-latin-600-normal/, /inter-latin-500-normal/])).toEqual(expected);
+  });
+});
+
+describe('a launch stage’s chunks', () => {
+  it.each([
+    [
+      'a module loaded on demand: its chunk, what that imports and their styles, less what the page loads first',
+      ['src/lists/TicketsLists.tsx'],
+      { scripts: ['assets/lists.js', 'assets/records.js'], styles: ['assets/lists.css'] },
+    ],
+    ['a module no chunk of its own is made for', ['src/missing.ts'], { scripts: [], styles: [] }],
+    // Only a whole path counts: "Lists.tsx" is not "src/lists/TicketsLists.tsx".
+    ['the end of a file name alone', ['Lists.tsx'], { scripts: [], styles: [] }],
+  ])('%s', (_case, modules, expected) => {
+    expect(lazyChunkFiles(bundle, 'assets/index.js', modules)).toEqual(expected);
   });
 });
 

@@ -20,8 +20,9 @@ import { useModule } from '../../di_module';
 import { MyTicketsModule } from '../module/MyTicketsModule';
 import styles from './MyTicketsPage.module.css';
 
-// The lists (their pages, holders, cards and menus) come in a chunk of their own. It is asked for
-// once the page has first been drawn (never while it is being drawn, so the tab bar shows first),
+// The lists (their pages, holders, cards and menus) come in a chunk of their own. It is imported
+// once the page has first been drawn (never while it is being drawn, so the tab bar shows first;
+// on a first open the shipped page has asked for its files already, see `preloadLaunchChunks`),
 // and nothing of the lists shows before the host has named the rider anyway.
 type TicketsListsChunk = typeof import('./TicketsLists');
 let ticketsListsChunk: Promise<TicketsListsChunk> | undefined;
