@@ -10,7 +10,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type FrameLocator, type Page } from '@playwright/test';
 import { createReferenceService, type ReferenceService } from '../tools/reference-service/service.mjs';
 import { createProductionServer } from '../tools/serve/productionServer.mjs';
 import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
@@ -254,4 +254,24 @@ test('in the shipped build, lists whose code cannot be had show the general scre
   await page.unroute(lists, lose);
   await frame.getByRole('button', { name: 'Retry' }).click();
   await expect(frame.getByRole('tabpanel').locator('[data-card-type]').first()).toBeVisible();
+});
+
+test.describe('each other launch stage of the shipped build opens its page, its code asked for ahead, with no violation', () => {
+  for (const [stage, shown] of [
+    ['purchase_tickets', (frame: FrameLocator) => frame.getByRole('region', { name: 'Buy tickets' })],
+    ['add_ticket', (frame: FrameLocator) => frame.getByRole('button', { name: 'Next' })],
+  ] as const) {
+    test(stage, async ({ page }) => {
+      const { violations, consoleErrors } = await watchPolicy(page);
+      const sim = await launchBuilt(page, { entry: 'shipped', stage, riderId: 8_300_000 + test.info().workerIndex });
+      await expect(shown(sim.frame())).toBeVisible();
+      // The page's chunk was asked for once: ahead, by the entry; its import took that request.
+      const asked = await moduleFrame(page).evaluate((name) => performance.getEntriesByType('resource').filter((e) => e.name.includes(`/assets/${name}-`) && e.name.endsWith('.js')).length, stage === 'add_ticket' ? 'feature_add_ticket' : 'feature_buy_ticket');
+      expect(asked).toBe(1);
+      // The entry's links, as the build wrote them (the import's own helper writes whole addresses).
+      expect(await moduleFrame(page).evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].some((l) => /^\/assets\/feature_(buy|add)_ticket-/.test(l.getAttribute('href') ?? '')))).toBe(true);
+      expect(await violations()).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });
