@@ -29,7 +29,9 @@ export default defineConfig(({ command }) => ({
   plugins: [
     editionThemesPlugin(),
     cspPlugin(),
-    compileHintsPlugin(),
+    // The ticket lists' code arrives during the first open's service call (see launchChunksPlugin)
+    // and nearly all of it runs as the first cards are drawn.
+    compileHintsPlugin({ modules: ['src/feature_my_tickets/view/TicketsLists.tsx'] }),
     // The one variable face every first page draws its text in.
     fontPreloadPlugin({ faces: [/inter-latin-wght/] }),
     modulePreloadRelPlugin(),

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { initialChunkFiles, type BundleItem } from './bundleGraph.ts';
+import { initialChunkFiles, moduleChunks, staticallyReached, type EmittedChunk } from './bundleGraph.ts';
 
 /**
  * V8's explicit compile hint: a script that starts with this line has all its functions compiled
@@ -8,12 +8,20 @@ import { initialChunkFiles, type BundleItem } from './bundleGraph.ts';
  */
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 
+/** The chunks the plugin marks: every entry's initial chunks, and those of `modules` with what they import. */
+export function eagerChunkFiles(bundle: Readonly<Record<string, EmittedChunk>>, modules: readonly string[] = []): Set<string> {
+  return new Set([...initialChunkFiles(bundle), ...staticallyReached(bundle, moduleChunks(bundle, modules))]);
+}
+
 /**
  * Marks every entry's initial chunks for eager compilation: almost all of their functions run
  * while the first page is drawn, and compiling them one by one on first call cost the first frame
- * more than anything else the module does at start. Route and list chunks stay lazily compiled.
+ * more than anything else the module does at start. `modules` (source paths) are code loaded on
+ * demand that is marked too, with the chunks it imports: code whose files arrive while the page
+ * waits for something else (the service's answer) and whose functions then nearly all run at once
+ * (the ticket lists drawing their first cards). Other route chunks stay lazily compiled.
  */
-export function compileHintsPlugin(): Plugin {
+export function compileHintsPlugin({ modules = [] }: { modules?: readonly string[] } = {}): Plugin {
   return {
     name: 'rider-ticketing-compile-hints',
     apply: 'build',
@@ -23,7 +31,7 @@ export function compileHintsPlugin(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const fileName of initialChunkFiles(bundle as Record<string, BundleItem>)) {
+        for (const fileName of eagerChunkFiles(bundle as Record<string, EmittedChunk>, modules)) {
           const chunk = bundle[fileName];
           if (chunk?.type !== 'chunk' || chunk.code.startsWith(eagerCompileHint)) continue;
           chunk.code = eagerCompileHint + chunk.code;

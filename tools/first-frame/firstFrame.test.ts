@@ -1,10 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { initialChunkFiles } from './bundleGraph.ts';
-import { eagerCompileHint } from './compileHintsPlugin.ts';
+import { initialChunkFiles, lazyChunkFiles } from './bundleGraph.ts';
+import { eagerChunkFiles, eagerCompileHint } from './compileHintsPlugin.ts';
 import { firstFrameFontFiles } from './fontPreloadPlugin.ts';
-import { lazyChunkFiles } from './launchChunksPlugin.ts';
 import { fixModulePreloadRel } from './modulePreloadRelPlugin.ts';
 import { markScriptsRenderBlocking } from './renderBlockingScriptPlugin.ts';
 
@@ -41,6 +40,12 @@ describe('first-frame build steps', () => {
   it('hints the chunks every entry loads statically, never a chunk loaded on demand', () => {
     expect([...initialChunkFiles(bundle)].sort()).toEqual(['assets/floor.js', 'assets/index.js', 'assets/runtime.js', 'assets/start.js']);
     expect(eagerCompileHint.startsWith('//# allFunctionsCalledOnLoad')).toBe(true);
+  });
+
+  it('hints a module loaded on demand only when named, with what it imports', () => {
+    const initial = ['assets/floor.js', 'assets/index.js', 'assets/runtime.js', 'assets/start.js'];
+    expect([...eagerChunkFiles(bundle)].sort()).toEqual(initial);
+    expect([...eagerChunkFiles(bundle, ['src/lists/TicketsLists.tsx'])].sort()).toEqual([...initial, 'assets/lists.js', 'assets/records.js'].sort());
   });
 
   it.each([

@@ -1,33 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { staticallyReached, type BundleItem } from './bundleGraph.ts';
-
-/** What the plugin reads of an emitted chunk. */
-interface EmittedChunk extends BundleItem {
-  readonly facadeModuleId?: string | null;
-  readonly viteMetadata?: { readonly importedCss?: ReadonlySet<string> };
-}
-
-/** The files a page asks for ahead of time: script chunks and the style sheets they bring. */
-export interface LaunchFiles {
-  readonly scripts: string[];
-  readonly styles: string[];
-}
-
-/**
- * The lazily loaded chunks of `modules` (source paths relative to the project root) and what they
- * import statically, leaving out what the page's entry chunk already loads, in build order; and
- * the style sheets those chunks bring.
- */
-export function lazyChunkFiles(bundle: Readonly<Record<string, EmittedChunk>>, entryFileName: string, modules: readonly string[]): LaunchFiles {
-  const initial = staticallyReached(bundle, [entryFileName]);
-  const roots = Object.values(bundle)
-    .filter((item) => item.type === 'chunk' && item.facadeModuleId && modules.some((m) => item.facadeModuleId?.endsWith(`/${m}`)))
-    .map((item) => item.fileName);
-  const scripts = [...staticallyReached(bundle, roots)].filter((file) => !initial.has(file));
-  const initialStyles = new Set([...initial].flatMap((file) => [...(bundle[file]?.viteMetadata?.importedCss ?? [])]));
-  const styles = [...new Set(scripts.flatMap((file) => [...(bundle[file]?.viteMetadata?.importedCss ?? [])]))].filter((file) => !initialStyles.has(file));
-  return { scripts, styles };
-}
+import { lazyChunkFiles, type EmittedChunk } from './bundleGraph.ts';
 
 /**
  * Writes, for each launch stage of `entry`, the chunks its first page imports on demand as an
