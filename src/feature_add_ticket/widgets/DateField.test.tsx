@@ -1,8 +1,9 @@
 import { act, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { renderInTheme } from '../../common_ui/kitTestHarness';
-import { OverlayHost } from '../../platform/overlay';
+import { renderPage } from '../../common_ui/testing/renderPage';
+import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
+import type { ConnectivityResult } from '../../platform/connectivity/ConnectivityResult';
 import { field } from '../testing/fixtures';
 import { DateField } from './DateField';
 
@@ -11,7 +12,7 @@ const seconds = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTi
 function renderDateField(json: Record<string, unknown>, resetField = false) {
   const changes: string[] = [];
   const f = field({ name: 'date', title: 'Date', type: 'date_field', ...json });
-  const view = renderInTheme(<OverlayHost><DateField field={f} resetField={resetField} onChanged={(t) => changes.push(t)} /></OverlayHost>);
+  const view = renderPage(<DateField field={f} resetField={resetField} onChanged={(t) => changes.push(t)} />);
   return { changes, view, f };
 }
 
@@ -71,5 +72,38 @@ describe('DateField wheel (Safari)', () => {
     await act(async () => { await new Promise((r) => setTimeout(r, 20)); });
     expect(changes).toEqual(['2025-03-03 00:00:00.000']);
     expect(screen.getByLabelText('*Date')).toHaveValue('03/03/2025');
+  });
+});
+
+describe('DateField calendar whose code cannot be had', () => {
+  afterEach(() => {
+    vi.doUnmock('./CalendarDialog');
+    vi.resetModules();
+  });
+
+  it.each<[string, ConnectivityResult, string]>([
+    ['offline', ['none'], 'network'],
+    ['online', ['wifi'], 'general'],
+  ])('%s: the host shows why, the field stays, and the next tap opens the calendar', async (_case, connectivity, text) => {
+    vi.resetModules();
+    const real = await import('./CalendarDialog');
+    vi.doMock('./CalendarDialog', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    // Fresh modules: the calendar's chunk is remembered once loaded.
+    const { Connectivity } = await import('../../platform/connectivity/Connectivity');
+    const fresh = { render: (await import('../../common_ui/testing/renderPage')).renderPage, DateField: (await import('./DateField')).DateField };
+    const { SendErrorEvent } = await import('../../common/bridge/RiderTicketingChannelSenderEvent');
+    const { CommonLocalizations } = await import('../../common_localizations/CommonLocalizations');
+    Connectivity.useSource(new FakeConnectivity(connectivity));
+    const page = fresh.render(<fresh.DateField field={field({ name: 'date', title: 'Date', type: 'date_field' })} resetField={false} onChanged={() => undefined} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('*Date'));
+    const t = CommonLocalizations.current();
+    const expected = text === 'network' ? t.networkError : t.generalErrorTitle;
+    await vi.waitFor(() => expect(page.sent(SendErrorEvent).map((e) => [e.message, e.showPopUp])).toEqual([[expected, true]]));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // The code can be had again: the next tap asks for it and opens the calendar.
+    vi.doMock('./CalendarDialog', () => real);
+    await user.click(screen.getByLabelText('*Date'));
+    expect(await screen.findByRole('dialog', { name: 'Date' }, { timeout: 5000 })).toBeVisible();
   });
 });

@@ -1,8 +1,13 @@
-import { lazy, Suspense, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState, type ComponentType, type KeyboardEvent } from 'react';
 import { startOfDay } from 'date-fns';
 import { dateTime2 } from '../../common/formatters';
 import { WebViewDevice } from '../../common/WebViewDevice';
 import { useLocalizations } from '../../common_localizations';
+import { useWebApiPage } from '../../common_ui/WebApiPage';
+import { ServerError } from '../../network/models/ServerError';
+import { Connectivity } from '../../platform/connectivity/Connectivity';
+import { isConnected } from '../../platform/connectivity/ConnectivityResult';
+import { Log } from '../../zelto_logger/Log';
 import { useOverlay } from '../../platform/overlay';
 import { CALENDAR_FIRST_DATE, CALENDAR_LAST_DATE, clampToDays, dateAnswer, fieldBounds } from './dateBounds';
 import { DateWheelSheet } from './DateWheelSheet';
@@ -12,14 +17,22 @@ import type { FieldControlProps } from './InputField';
 
 // The calendar and its library are asked for once a date field is on screen (not while the form
 // is drawn), so that on a slow network the calendar opens without waiting for its code. A chunk
-// that could not load is asked for again when the calendar opens.
+// that could not load is asked for again when the calendar opens; if it still cannot, the host
+// shows the rider why (the field stays as it was, and the next tap tries again).
+type CalendarComponent = ComponentType<import('./CalendarDialog').CalendarDialogProps>;
 let calendarChunk: Promise<typeof import('./CalendarDialog')> | undefined;
+let loadedCalendar: CalendarComponent | undefined;
 const loadCalendar = () =>
-  (calendarChunk ??= import('./CalendarDialog').catch((error: unknown) => {
-    calendarChunk = undefined;
-    throw error;
-  }));
-const CalendarDialog = lazy(loadCalendar);
+  (calendarChunk ??= import('./CalendarDialog').then(
+    (chunk) => {
+      loadedCalendar = chunk.default;
+      return chunk;
+    },
+    (error: unknown) => {
+      calendarChunk = undefined;
+      throw error;
+    },
+  ));
 
 /**
  * A read-only date input that opens a picker: the date wheel in a bottom pop-up in Safari, the
@@ -29,6 +42,7 @@ const CalendarDialog = lazy(loadCalendar);
 export function DateField({ field, resetField, onChanged }: FieldControlProps) {
   const localizations = useLocalizations();
   const overlay = useOverlay();
+  const page = useWebApiPage();
   const inputId = useId();
   const labelId = useId();
   const errorId = useId();
@@ -36,7 +50,8 @@ export function DateField({ field, resetField, onChanged }: FieldControlProps) {
   const [chosen, setChosen] = useState(() => startOfDay(new Date()));
   const chosenRef = useRef(chosen);
   const [text, setText] = useState('');
-  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [CalendarDialog, setCalendarDialog] = useState<CalendarComponent | null>(null);
+  const opening = useRef(false);
   const { min, max } = fieldBounds(field);
 
   useEffect(() => {
@@ -82,8 +97,23 @@ export function DateField({ field, resetField, onChanged }: FieldControlProps) {
         if (confirmed) show(confirmed);
         input.current?.focus();
       });
-    } else {
-      setCalendarOpen(true);
+    } else if (loadedCalendar) {
+      setCalendarDialog(() => loadedCalendar ?? null);
+    } else if (!opening.current) {
+      // A second tap while the code is on its way waits for the same answer.
+      opening.current = true;
+      loadCalendar().then(
+        (chunk) => {
+          opening.current = false;
+          setCalendarDialog(() => chunk.default);
+        },
+        async (error: unknown) => {
+          opening.current = false;
+          Log.d(`The calendar could not be loaded - ${String(error)}`);
+          const offline = !isConnected(await Connectivity.check().catch(() => ['other' as const]));
+          page.showError(offline ? ServerError.offline() : new ServerError(null));
+        },
+      );
     }
   };
 
@@ -113,26 +143,24 @@ export function DateField({ field, resetField, onChanged }: FieldControlProps) {
         onClick={open}
         onKeyDown={onKeyDown}
       />
-      {calendarOpen && (
-        <Suspense fallback={null}>
-          <CalendarDialog
-            title={field.title}
-            initial={clampToDays(chosen, first, last)}
-            first={first}
-            last={last}
-            confirmText={localizations.confirmButton}
-            cancelText={localizations.cancelButton}
-            onPick={(date) => {
-              setCalendarOpen(false);
-              show(startOfDay(date));
-              input.current?.focus();
-            }}
-            onCancel={() => {
-              setCalendarOpen(false);
-              input.current?.focus();
-            }}
-          />
-        </Suspense>
+      {CalendarDialog && (
+        <CalendarDialog
+          title={field.title}
+          initial={clampToDays(chosen, first, last)}
+          first={first}
+          last={last}
+          confirmText={localizations.confirmButton}
+          cancelText={localizations.cancelButton}
+          onPick={(date) => {
+            setCalendarDialog(null);
+            show(startOfDay(date));
+            input.current?.focus();
+          }}
+          onCancel={() => {
+            setCalendarDialog(null);
+            input.current?.focus();
+          }}
+        />
       )}
     </FieldFrame>
   );
