@@ -7,6 +7,7 @@ import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { ServerError } from '../../network/models/ServerError';
 import { Connectivity } from '../../platform/connectivity/Connectivity';
 import { isConnected } from '../../platform/connectivity/ConnectivityResult';
+import { lazyImport } from '../../platform/lazyImport';
 import { Log } from '../../zelto_logger/Log';
 import { useOverlay } from '../../platform/overlay';
 import { CALENDAR_FIRST_DATE, CALENDAR_LAST_DATE, clampToDays, dateAnswer, fieldBounds } from './dateBounds';
@@ -20,19 +21,7 @@ import type { FieldControlProps } from './InputField';
 // that could not load is asked for again when the calendar opens; if it still cannot, the host
 // shows the rider why (the field stays as it was, and the next tap tries again).
 type CalendarComponent = ComponentType<import('./CalendarDialog').CalendarDialogProps>;
-let calendarChunk: Promise<typeof import('./CalendarDialog')> | undefined;
-let loadedCalendar: CalendarComponent | undefined;
-const loadCalendar = () =>
-  (calendarChunk ??= import('./CalendarDialog').then(
-    (chunk) => {
-      loadedCalendar = chunk.default;
-      return chunk;
-    },
-    (error: unknown) => {
-      calendarChunk = undefined;
-      throw error;
-    },
-  ));
+const calendarChunk = lazyImport(() => import('./CalendarDialog'));
 
 /**
  * A read-only date input that opens a picker: the date wheel in a bottom pop-up in Safari, the
@@ -61,7 +50,7 @@ export function DateField({ field, resetField, onChanged }: FieldControlProps) {
 
   useEffect(() => {
     // Safari riders get the date wheel, which comes with the form.
-    if (!WebViewDevice.isIOS) loadCalendar().catch(() => undefined);
+    if (!WebViewDevice.isIOS) calendarChunk.load().catch(() => undefined);
   }, []);
 
   const choose = (date: Date) => {
@@ -97,12 +86,13 @@ export function DateField({ field, resetField, onChanged }: FieldControlProps) {
         if (confirmed) show(confirmed);
         input.current?.focus();
       });
-    } else if (loadedCalendar) {
-      setCalendarDialog(() => loadedCalendar ?? null);
+    } else if (calendarChunk.loaded) {
+      const { default: calendar } = calendarChunk.loaded;
+      setCalendarDialog(() => calendar);
     } else if (!opening.current) {
       // A second tap while the code is on its way waits for the same answer.
       opening.current = true;
-      loadCalendar().then(
+      calendarChunk.load().then(
         (chunk) => {
           opening.current = false;
           setCalendarDialog(() => chunk.default);

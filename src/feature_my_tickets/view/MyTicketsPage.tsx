@@ -8,6 +8,7 @@ import { isActivated, type RedirectAction } from '../../common/navigation';
 import { PageLoadFailure, preloadPageLoadFailure } from '../../common_ui/common_empty_screens/PageLoadFailure';
 import { TicketingScaffoldContainer } from '../../common_ui/TicketingScaffoldContainer';
 import { useWebApiPage } from '../../common_ui/WebApiPage';
+import { lazyImport } from '../../platform/lazyImport';
 import { useWillPop } from '../../platform/navigation';
 import type { WhosAsking } from '../../network/models/WhosAsking';
 import { useBlocListener, useBlocState, useProvided } from '../../platform/state';
@@ -24,23 +25,12 @@ import styles from './MyTicketsPage.module.css';
 // once the page has first been drawn (never while it is being drawn, so the tab bar shows first;
 // on a first open the shipped page has asked for its files already, see `preloadLaunchChunks`),
 // and nothing of the lists shows before the host has named the rider anyway.
-type TicketsListsChunk = typeof import('./TicketsLists');
-let ticketsListsChunk: Promise<TicketsListsChunk> | undefined;
-let loadedTicketsLists: TicketsListsChunk['TicketsLists'] | undefined;
+// A failed load is asked for again by a later visit of the page, or its Retry.
+const ticketsListsChunk = lazyImport(() => import('./TicketsLists'));
 const loadTicketsLists = () => {
   // Along with the lists' code, from the same release: the screens it needs should that fail.
   void preloadPageLoadFailure();
-  return (ticketsListsChunk ??= import('./TicketsLists').then(
-    (chunk) => {
-      loadedTicketsLists = chunk.TicketsLists;
-      return chunk;
-    },
-    (error: unknown) => {
-      // A later visit of the page asks again.
-      ticketsListsChunk = undefined;
-      throw error;
-    },
-  ));
+  return ticketsListsChunk.load();
 };
 
 /**
@@ -48,7 +38,7 @@ const loadTicketsLists = () => {
  * chunk that cannot be loaded gives its failure, and `retry` asks for it again.
  */
 function useTicketsLists() {
-  const [lists, setLists] = useState(() => loadedTicketsLists);
+  const [lists, setLists] = useState(() => ticketsListsChunk.loaded?.TicketsLists);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
