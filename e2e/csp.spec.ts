@@ -119,9 +119,9 @@ test('the shipped entry carries the policy and renders under it on its own', asy
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
-  // Its initial scripts are marked for compiling at load, and the service client's endpoints come
-  // with them (every first page calls the service as soon as the host names the rider); a first
-  // open preloads nothing else, not even the face (see the repeat-open test below).
+  // The face of the first frame is asked for by the page itself, its initial scripts are marked
+  // for compiling at load, and the service client's endpoints come with them (every first page
+  // calls the service as soon as the host names the rider): nothing else is preloaded.
   const head = await page.evaluate(async () => {
     const preloads = [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => l.getAttribute('href'));
     const addresses = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.getAttribute('src') ?? e.getAttribute('href') ?? '');
@@ -135,10 +135,10 @@ test('the shipped entry carries the policy and renders under it on its own', asy
     const blocking = [...document.querySelectorAll('script[type="module"]')].map((e) => e.getAttribute('blocking'));
     const endpoints = texts.filter((text) => text.includes('/account/rider/tickets/get')).length;
     // What each launch stage's first page imports once drawn, for the entry to ask for ahead.
-    const stages = [...document.querySelectorAll<HTMLTemplateElement>('template[data-launch-stage]')].map((t) => [t.dataset.launchStage, t.content.querySelectorAll('link[rel="modulepreload"]').length > 0]);
+    const stages = [...document.querySelectorAll('template')].map((t) => [t.dataset.launchStage, t.content.querySelectorAll('link[rel="modulepreload"]').length > 0]);
     return { preloads, scripts: scripts.length, firstLines: [...new Set(firstLines)], linkTypeTests, blocking, endpoints, onDemand, stages };
   });
-  expect(head.preloads).toEqual([]);
+  expect(head.preloads).toEqual([expect.stringMatching(/inter-latin-wght-400-700-.*\.woff2$/)]);
   expect(head.scripts).toBeGreaterThan(1);
   expect(head.firstLines).toEqual(['//# allFunctionsCalledOnLoad']);
   expect(head.linkTypeTests).toBe(0);
@@ -239,39 +239,6 @@ test('served by the production server, the module may be framed only by an allow
     await production.close();
     allowedHost.close();
     foreignHost.close();
-  }
-});
-
-test('a repeat open asks for the face from the cache before its first frame, a first open when the frame is laid out', async ({ browser }) => {
-  const production = createProductionServer({ root: outDir, loopback: true });
-  const shipped = `${(await production.listen(0)).origin}/index.html`;
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    // At the first frame that shows the page: the face's preloads in the head, and whether the face is in.
-    await page.addInitScript(() => {
-      const w = window as unknown as { firstFrame?: { preloads: string[]; faceIn: boolean } };
-      const look = () => {
-        if (!document.body?.innerText.includes('Page not found!')) return requestAnimationFrame(look);
-        w.firstFrame = {
-          preloads: [...document.head.querySelectorAll('link[rel="preload"][as="font"]')].map((l) => l.getAttribute('href') ?? ''),
-          faceIn: document.fonts.check('16px Inter'),
-        };
-      };
-      requestAnimationFrame(look);
-    });
-    const firstFrame = async () => {
-      await page.goto(shipped);
-      await page.waitForFunction(() => (window as unknown as { firstFrame?: object }).firstFrame);
-      return page.evaluate(() => (window as unknown as { firstFrame: object }).firstFrame);
-    };
-    expect(await firstFrame()).toMatchObject({ preloads: [] });
-    // The face still comes on a first open, swapped in once it arrives.
-    await expect.poll(() => page.evaluate(() => document.fonts.check('16px Inter'))).toBe(true);
-    expect(await firstFrame()).toEqual({ preloads: [expect.stringMatching(/inter-latin-wght-400-700-.*\.woff2$/)], faceIn: true });
-  } finally {
-    await context.close();
-    await production.close();
   }
 });
 

@@ -12,7 +12,6 @@ import { RiderTicketingNativeChannel } from '../common/channel';
 import { App } from './App';
 import './global.css';
 import { preloadLaunchChunks } from './preloadLaunchChunks';
-import { preloadRepeatOpenFonts } from './preloadRepeatOpenFonts';
 import { routePages } from './routes/routePages';
 
 /** The launch link: the page URL's path plus query; a URL without query is the default "/". */
@@ -22,11 +21,6 @@ export function initialRouteOf(loc: Pick<Location, 'pathname' | 'search'>): stri
 
 /** Starts the module in its fixed order; the host ends it (there is no orderly stop). */
 export async function start({ mock = false }: { mock?: boolean } = {}): Promise<void> {
-  // 0. On a repeat open, the font face from the cache, so that the first frame is drawn in it
-  // (shipped entry only). In a microtask, off the module's top-level call stack: a browser that
-  // records where each request comes from (developer tools, the bench) otherwise spent some 35 ms
-  // at 4x CPU on the whole module's source positions for this one request.
-  queueMicrotask(() => preloadRepeatOpenFonts());
   // 1. The host channel; the transport also tells which host platform this is.
   const messenger = BridgeMessenger.instance;
   const kind = messenger.transportKind;

@@ -32,13 +32,9 @@ export function firstFrameFontFiles(
 }
 
 /**
- * Writes preloads of the font faces the first frame draws with into an inert
- * `<template data-repeat-open-fonts>`, which the entry puts into the head on a repeat open only
- * (`preloadRepeatOpenFonts`): the face is then read from the cache before the first layout, and
- * the first frame is drawn in it instead of in a fallback face first. A preload written straight
- * into the head would also be asked for on a first open, where the face shared the phone network
- * with the entry script and made the first frame and the first ticket card later; there the face
- * is asked for when the first frame is laid out, and swapped in when it arrives.
+ * Asks for the font faces the first frame draws with as the page starts to parse, so that they
+ * are there when the first page is laid out: text is shaped once, in its own face, instead of in
+ * a fallback face first and again when the face arrives (which also made the text jump).
  */
 export function fontPreloadPlugin({ faces }: { faces: readonly RegExp[] }): Plugin {
   return {
@@ -48,11 +44,11 @@ export function fontPreloadPlugin({ faces }: { faces: readonly RegExp[] }): Plug
       order: 'post',
       handler(_html, ctx): HtmlTagDescriptor[] {
         if (!ctx.bundle || !ctx.chunk) return [];
-        const links = firstFrameFontFiles(ctx.bundle as Record<string, EmittedItem>, ctx.chunk.fileName, faces).map((href): HtmlTagDescriptor => ({
+        return firstFrameFontFiles(ctx.bundle as Record<string, EmittedItem>, ctx.chunk.fileName, faces).map((href) => ({
           tag: 'link',
           attrs: { rel: 'preload', href, as: 'font', type: 'font/woff2', crossorigin: '' },
+          injectTo: 'head',
         }));
-        return links.length === 0 ? [] : [{ tag: 'template', attrs: { 'data-repeat-open-fonts': '' }, children: links, injectTo: 'body' }];
       },
     },
   };
