@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { SystemNavigator } from '../platform/channel';
-import { createNavigatorKey, Navigator, type RouteSettings } from '../platform/navigation';
+import { createNavigatorKey, Navigator, type NavigatorKey, type RouteSettings } from '../platform/navigation';
 import { OverlayHost } from '../platform/overlay';
 import { useProvided } from '../platform/state';
 import { AppBarStateCubit } from '../common/AppBarStateCubit';
@@ -9,6 +9,7 @@ import { RiderTicketingChannelSenderBloc } from '../common/bridge';
 import type { RiderTicketingNativeChannel } from '../common/channel';
 import { LocalizationsProvider } from '../common_localizations';
 import { WebPageNavigatorObserver } from '../common_ui/WebPageNavigatorObserver';
+import type { AppHolders } from './AppHolders';
 import { AppProviders } from './AppProviders';
 import type { PlatformConfig } from './platforms/PlatformConfig';
 import { generateRoute, type RoutePages } from './routes/generateRoute';
@@ -22,6 +23,9 @@ export interface AppProps {
   pages: RoutePages;
   /** Preferred locales; the device's when absent. */
   locales?: readonly string[];
+  /** The application-wide holders and the navigator key they were made with, when made before the view. */
+  holders?: AppHolders;
+  navigatorKey?: NavigatorKey;
 }
 
 /** The page's own location without its query: what in-module routes resolve against. */
@@ -47,13 +51,14 @@ function AppView({ initialRoute, pages, navigatorKey }: Pick<AppProps, 'initialR
 }
 
 /** The root view: application-wide holders, theme, texts, overlays and the navigator. */
-export function App({ channel, mock, initialRoute, pages, locales }: AppProps) {
-  const [navigatorKey] = useState(createNavigatorKey);
+export function App({ channel, mock, initialRoute, pages, locales, holders, navigatorKey: givenKey }: AppProps) {
+  const [navigatorKey] = useState(() => givenKey ?? createNavigatorKey());
   return (
     <AppProviders
       channel={channel}
       navigatorKey={navigatorKey}
       mock={mock}
+      holders={holders}
       builder={() => (
         <LocalizationsProvider locales={locales}>
           <OverlayHost className={styles.app}>

@@ -1,6 +1,7 @@
 import { render } from 'react';
 import { afterFirstFrame } from '../platform/afterFirstFrame';
 import { BridgeMessenger } from '../platform/channel';
+import { createNavigatorKey } from '../platform/navigation';
 import { Data } from '../platform/Data';
 import { readPackageInfo } from '../platform/packageInfo/PackageInfo';
 import { settings } from '../platform/settings';
@@ -10,8 +11,10 @@ import { AppPlatform } from '../common/AppPlatform';
 import { AppLocalizationDelegate, deviceLocales, loadLanguage, localeNameOf } from '../common_localizations';
 import { RiderTicketingNativeChannel } from '../common/channel';
 import { App } from './App';
+import { AppHolders } from './AppHolders';
 import './global.css';
 import { preloadLaunchChunks } from './preloadLaunchChunks';
+import { applyLaunchConfig } from './routes/generateRoute';
 import { routePages } from './routes/routePages';
 
 /** The launch link: the page URL's path plus query; a URL without query is the default "/". */
@@ -33,7 +36,16 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
   // 3. Log sinks: the console, then the host.
   Log.addSink(new ConsoleLogger());
   Log.addSink(channel);
-  // 4. and 5. The version, then the stored translation bundle.
+  // 4. The application-wide holders, listening, which sends "ready". With a host, then the launch
+  // link's configuration, which asks the host for the rider: the answer can come while the texts
+  // load, and the first page's list request go out as its view is made instead of after its
+  // first frame. (The navigator sets the same configuration again as it opens the link; without
+  // a host, as in development on fixtures, there is nothing to ask ahead.)
+  const hasHost = kind !== 'none';
+  const navigatorKey = createNavigatorKey();
+  const holders = new AppHolders(channel, navigatorKey, mock).listen();
+  if (hasHost) applyLaunchConfig(new URLSearchParams(location.search), holders.app);
+  // 5. and 6. The version, then the stored translation bundle.
   const { version } = await readPackageInfo();
   await translationClient.init({
     projectId: settings.translationProjectId,
@@ -43,25 +55,29 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
   // In development a launch may name the language to show (a host's web view follows the device).
   const devLocale = mock ? new URLSearchParams(location.search).get('locale') : null;
   const locales = devLocale ? [devLocale] : undefined;
-  // 6. The built-in texts of the language the view will show, so its first frame is in that language.
+  // 7. The built-in texts of the language the view will show, so its first frame is in that language.
   await loadLanguage(localeNameOf(new AppLocalizationDelegate().resolve(locales ?? deviceLocales())));
-  // 7. The application view.
+  // 8. The first page's code, which it imports once drawn, is asked for now (shipped entry only).
+  preloadLaunchChunks(new URLSearchParams(location.search).get('stage'));
+  // 9. What a host has already answered (the rider, on most hosts at once) is taken before the
+  // view is made: one turn of the event loop, and only where there is a host to answer.
+  if (hasHost) await new Promise((resolve) => setTimeout(resolve, 0));
+  // 10. The application view.
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   render(
     <App
       channel={channel}
       mock={mock}
+      holders={holders}
+      navigatorKey={navigatorKey}
       initialRoute={initialRouteOf(location)}
       pages={routePages()}
       locales={locales}
     />,
     root,
   );
-  // 8. The first page's code, which it imports once drawn, is asked for now (shipped entry only),
-  // once the view is made: asked for before, the first request alone took some 35 ms at 4x CPU.
-  preloadLaunchChunks(new URLSearchParams(location.search).get('stage'));
-  // 9. The print worker, not awaited: loaded and started once the first frame is drawn, so that
+  // 11. The print worker, not awaited: loaded and started once the first frame is drawn, so that
   // neither its code nor its thread competes with the first page (nothing waits for it).
   afterFirstFrame(startPrintWorker);
 }

@@ -4,7 +4,7 @@ import { lazyChunkFiles, type EmittedChunk } from './bundleGraph.ts';
 /**
  * Writes, for each launch stage of `entry`, the chunks its first page imports on demand as an
  * inert `<template data-launch-stage="…">` of `modulepreload` and style `preload` links. On a
- * first open the entry, once its first view is made, puts the launch link's stage's links into
+ * first open the entry, before its first view is made, puts the launch link's stage's links into
  * the head (`preloadLaunchChunks`): the page's code is then on its way before the first frame is
  * painted, instead of being asked for after it, and nothing of it runs before it is imported.
  * Links written straight into the head would be asked for by every launch and every open, and

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bridgeTestKit } from '../../common/bridge/bridgeTestKit';
+import { AndroidWhosAskingState } from '../../common/bridge/RiderTicketingChannelSenderState';
 import {
   GetTicketActivatedEvent, GetWhosAskingEvent, OnConfirmActivatedEvent, OnGetAppConfigurationEvent, OnRemovedTicketMessageEvent, SendErrorEvent,
 } from '../../common/bridge/RiderTicketingChannelSenderEvent';
@@ -112,6 +113,22 @@ describe('MyTicketsPage start and tabs', () => {
     await loaded(page, 'active');
     await page.push('sendActiveTicketsSuspendedResult', false);
     await waitFor(() => expect(repo.fetchedStatuses()).toEqual(['New', 'Active', 'Active']));
+  });
+
+  it('asks once for the shown tab of a rider already named when the page is drawn again, the lists’ code here', async () => {
+    // A first visit brings the lists' code.
+    const first = renderMyTickets(withTickets());
+    await loaded(first, 'new');
+    first.unmount();
+    const kit = bridgeTestKit({ mock: true });
+    kit.sender.add(new GetWhosAskingEvent());
+    await waitFor(() => expect(kit.sender.state).toBeInstanceOf(AndroidWhosAskingState));
+    const repo = withTickets();
+    const page = renderMyTickets(repo, { redirectAction: RedirectAction.goToMyTicketsActivated, identity: false, kit });
+    // Sent as the page is drawn; the list drawn at once takes that reply, and nothing asks again.
+    expect(repo.fetchedStatuses()).toEqual(['Active']);
+    await loaded(page, 'active');
+    expect(repo.fetchedStatuses()).toEqual(['Active']);
   });
 
   it('waits for the rider identity with the host loading shown', async () => {

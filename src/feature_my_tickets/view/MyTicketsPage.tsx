@@ -70,6 +70,17 @@ export function MyTicketsPage({ redirectAction }: MyTicketsPageProps) {
   const receiver = useProvided(RiderTicketingChannelReceiverCubit);
   const [initialIndex] = useState(() => (isActivated(redirectAction) ? ListType.activeTickets.index : ListType.newTickets.index));
   const tabController = useTabController(ListType.values.length, initialIndex);
+  // A rider the host named before the view was made has the shown tab's tickets asked for as the
+  // page is first drawn, ahead of its tab bar and lists (the body asks again once it is drawn, and
+  // for every later identity: an equal request is sent once).
+  const tickets = useModule(MyTicketsModule).repository;
+  const whosAsking = useProvided(WhosAskingCubit);
+  const { getAppConfig } = useAppCubit();
+  const [drawnWith] = useState(() => {
+    const known = whosAsking.state;
+    if (known) tickets.prefetch(ticketsRequest(ListType.fromIndex(initialIndex), getAppConfig(), known));
+    return known;
+  });
   // Identifies the Active list for the page's life, so a new identity does not restart it.
   const [activeKey] = useState(getRandom);
 
@@ -96,7 +107,7 @@ export function MyTicketsPage({ redirectAction }: MyTicketsPageProps) {
     <TicketingScaffoldContainer
       bottomBuilder={(isAppBarShown) => <TabBarMolecule controller={tabController} shadow={!isAppBarShown} />}
       body={
-        <MyTicketsBody tabController={tabController} redirectAction={redirectAction} activeKey={activeKey} />
+        <MyTicketsBody tabController={tabController} redirectAction={redirectAction} activeKey={activeKey} drawnWith={drawnWith} />
       }
     />
   );
@@ -106,6 +117,8 @@ interface MyTicketsBodyProps {
   tabController: TabController;
   redirectAction: RedirectAction;
   activeKey: string;
+  /** The identity the page asked for the shown tab with as it was first drawn, if it knew one. */
+  drawnWith: WhosAsking | null;
 }
 
 /**
@@ -114,7 +127,7 @@ interface MyTicketsBodyProps {
  * before the first frame is drawn), not once the page's effects and the lists' code have come:
  * the list then takes that reply.
  */
-function MyTicketsBody({ tabController, redirectAction, activeKey }: MyTicketsBodyProps) {
+function MyTicketsBody({ tabController, redirectAction, activeKey, drawnWith }: MyTicketsBodyProps) {
   const page = useWebApiPage();
   const { getAppConfig } = useAppCubit();
   const tickets = useModule(MyTicketsModule).repository;
@@ -125,8 +138,14 @@ function MyTicketsBody({ tabController, redirectAction, activeKey }: MyTicketsBo
     if (known) tickets.prefetch(ticketsRequest(ListType.fromIndex(tabController.index), getAppConfig(), known));
   };
   useLayoutEffect(() => {
-    prefetch(whosAsking.state);
-    return whosAsking.subscribe(prefetch);
+    // Not again for the identity the page asked with (also when its delivery reaches this
+    // subscription late): a list drawn at once, its code already here, may have taken that reply
+    // by now, and a second early request would only wait for a later fetch it does not belong to.
+    const prefetchNew = (known: WhosAsking | null) => {
+      if (known !== drawnWith) prefetch(known);
+    };
+    prefetchNew(whosAsking.state);
+    return whosAsking.subscribe(prefetchNew);
   }, [whosAsking]);
   // A newly delivered identity restarts the New and Expired lists from scratch.
   const generation = useMemo(() => getRandom(), [identity]);

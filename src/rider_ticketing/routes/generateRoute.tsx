@@ -43,6 +43,18 @@ function parseUri(name: string, base: URL): URL {
 }
 
 /**
+ * Sets the application configuration a launch link's query names (service address, city and
+ * environment, and the edition they decide); what it leaves out stays as it was.
+ */
+export function applyLaunchConfig(query: URLSearchParams, appCubit: AppCubit<PlatformConfig>): void {
+  const current = appCubit.state.config;
+  const env = query.get('env') ?? current.env;
+  const cityText = query.get('city_id');
+  const cityId = (cityText === null ? null : tryToInt(cityText)) ?? current.cityId;
+  appCubit.updateConfigs(query.get('api_url'), cityId, env, platformConfig(env, cityId));
+}
+
+/**
  * Turns a route request into a page. A request without arguments is a launch link: its query
  * updates the application configuration and the app bar before the page is built.
  */
@@ -57,11 +69,7 @@ export function generateRoute(settings: RouteSettings, deps: RouteDispatcherDeps
     uri = parseUri(settings.name ?? '', base);
     const query = uri.searchParams;
     routeKey = query.get('stage');
-    const current = appCubit.state.config;
-    const env = query.get('env') ?? current.env;
-    const cityText = query.get('city_id');
-    const cityId = (cityText === null ? null : tryToInt(cityText)) ?? current.cityId;
-    appCubit.updateConfigs(query.get('api_url'), cityId, env, platformConfig(env, cityId));
+    applyLaunchConfig(query, appCubit);
     void appCubit.updateLocalizations();
     appBarStateCubit.updateAppBarState(query.get('navigationBarTitle'), {
       shouldShowAppBar: query.get('showNavigationBar')?.toLowerCase() === 'true',
