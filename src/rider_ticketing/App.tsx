@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { SystemNavigator } from '../platform/channel';
-import { createNavigatorKey, Navigator, type NavigatorKey, type RouteSettings } from '../platform/navigation';
+import { createNavigatorKey, Navigator, type RouteSettings } from '../platform/navigation';
 import { OverlayHost } from '../platform/overlay';
 import { useProvided } from '../platform/state';
 import { AppBarStateCubit } from '../common/AppBarStateCubit';
@@ -23,9 +23,8 @@ export interface AppProps {
   pages: RoutePages;
   /** Preferred locales; the device's when absent. */
   locales?: readonly string[];
-  /** The application-wide holders and the navigator key they were made with, when made before the view. */
+  /** The application-wide holders, when made before the view; the navigator takes their key. */
   holders?: AppHolders;
-  navigatorKey?: NavigatorKey;
 }
 
 /** The page's own location without its query: what in-module routes resolve against. */
@@ -51,8 +50,8 @@ function AppView({ initialRoute, pages, navigatorKey }: Pick<AppProps, 'initialR
 }
 
 /** The root view: application-wide holders, theme, texts, overlays and the navigator. */
-export function App({ channel, mock, initialRoute, pages, locales, holders, navigatorKey: givenKey }: AppProps) {
-  const [navigatorKey] = useState(() => givenKey ?? createNavigatorKey());
+export function App({ channel, mock, initialRoute, pages, locales, holders }: AppProps) {
+  const [navigatorKey] = useState(() => holders?.navigatorKey ?? createNavigatorKey());
   return (
     <AppProviders
       channel={channel}

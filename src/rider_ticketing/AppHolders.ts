@@ -21,7 +21,8 @@ export class AppHolders {
 
   constructor(
     private readonly channel: RiderTicketingNativeChannel,
-    private readonly navigatorKey: NavigatorKey,
+    /** The navigator the receiver's host messages act on; the view's navigator takes this key. */
+    readonly navigatorKey: NavigatorKey,
     private readonly mock: boolean,
   ) {}
 

@@ -42,9 +42,9 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
   // first frame. (The navigator sets the same configuration again as it opens the link; without
   // a host, as in development on fixtures, there is nothing to ask ahead.)
   const hasHost = kind !== 'none';
-  const navigatorKey = createNavigatorKey();
-  const holders = new AppHolders(channel, navigatorKey, mock).listen();
-  if (hasHost) applyLaunchConfig(new URLSearchParams(location.search), holders.app);
+  const launch = new URLSearchParams(location.search);
+  const holders = new AppHolders(channel, createNavigatorKey(), mock).listen();
+  if (hasHost) applyLaunchConfig(launch, holders.app);
   // 5. and 6. The version, then the stored translation bundle.
   const { version } = await readPackageInfo();
   await translationClient.init({
@@ -53,12 +53,12 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
     version,
   });
   // In development a launch may name the language to show (a host's web view follows the device).
-  const devLocale = mock ? new URLSearchParams(location.search).get('locale') : null;
+  const devLocale = mock ? launch.get('locale') : null;
   const locales = devLocale ? [devLocale] : undefined;
   // 7. The built-in texts of the language the view will show, so its first frame is in that language.
   await loadLanguage(localeNameOf(new AppLocalizationDelegate().resolve(locales ?? deviceLocales())));
   // 8. The first page's code, which it imports once drawn, is asked for now (shipped entry only).
-  preloadLaunchChunks(new URLSearchParams(location.search).get('stage'));
+  preloadLaunchChunks(launch.get('stage'));
   // 9. What a host has already answered (the rider, on most hosts at once) is taken before the
   // view is made: one turn of the event loop, and only where there is a host to answer.
   if (hasHost) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -70,7 +70,6 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
       channel={channel}
       mock={mock}
       holders={holders}
-      navigatorKey={navigatorKey}
       initialRoute={initialRouteOf(location)}
       pages={routePages()}
       locales={locales}

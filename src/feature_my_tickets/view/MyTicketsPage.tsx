@@ -76,10 +76,12 @@ export function MyTicketsPage({ redirectAction }: MyTicketsPageProps) {
   const tickets = useModule(MyTicketsModule).repository;
   const whosAsking = useProvided(WhosAskingCubit);
   const { getAppConfig } = useAppCubit();
+  const prefetch = (known: WhosAsking | null) => {
+    if (known) tickets.prefetch(ticketsRequest(ListType.fromIndex(tabController.index), getAppConfig(), known));
+  };
   const [drawnWith] = useState(() => {
-    const known = whosAsking.state;
-    if (known) tickets.prefetch(ticketsRequest(ListType.fromIndex(initialIndex), getAppConfig(), known));
-    return known;
+    prefetch(whosAsking.state);
+    return whosAsking.state;
   });
   // Identifies the Active list for the page's life, so a new identity does not restart it.
   const [activeKey] = useState(getRandom);
@@ -107,7 +109,13 @@ export function MyTicketsPage({ redirectAction }: MyTicketsPageProps) {
     <TicketingScaffoldContainer
       bottomBuilder={(isAppBarShown) => <TabBarMolecule controller={tabController} shadow={!isAppBarShown} />}
       body={
-        <MyTicketsBody tabController={tabController} redirectAction={redirectAction} activeKey={activeKey} drawnWith={drawnWith} />
+        <MyTicketsBody
+          tabController={tabController}
+          redirectAction={redirectAction}
+          activeKey={activeKey}
+          prefetch={prefetch}
+          drawnWith={drawnWith}
+        />
       }
     />
   );
@@ -117,6 +125,8 @@ interface MyTicketsBodyProps {
   tabController: TabController;
   redirectAction: RedirectAction;
   activeKey: string;
+  /** Sends the shown tab's list request early for a known identity (see `EarlyTicketsRepository`). */
+  prefetch: (known: WhosAsking | null) => void;
   /** The identity the page asked for the shown tab with as it was first drawn, if it knew one. */
   drawnWith: WhosAsking | null;
 }
@@ -127,16 +137,11 @@ interface MyTicketsBodyProps {
  * before the first frame is drawn), not once the page's effects and the lists' code have come:
  * the list then takes that reply.
  */
-function MyTicketsBody({ tabController, redirectAction, activeKey, drawnWith }: MyTicketsBodyProps) {
+function MyTicketsBody({ tabController, redirectAction, activeKey, prefetch, drawnWith }: MyTicketsBodyProps) {
   const page = useWebApiPage();
-  const { getAppConfig } = useAppCubit();
-  const tickets = useModule(MyTicketsModule).repository;
   const whosAsking = useProvided(WhosAskingCubit);
   const identity = useBlocState(whosAsking);
   useOnChange(identity, (known) => (known ? page.stopLoading() : page.startLoading()));
-  const prefetch = (known: WhosAsking | null) => {
-    if (known) tickets.prefetch(ticketsRequest(ListType.fromIndex(tabController.index), getAppConfig(), known));
-  };
   useLayoutEffect(() => {
     // Not again for the identity the page asked with (also when its delivery reaches this
     // subscription late): a list drawn at once, its code already here, may have taken that reply
