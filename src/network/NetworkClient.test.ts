@@ -165,10 +165,12 @@ describe('NetworkClient failures', () => {
     who = new WhosAsking({ id: who.id, authToken: 'expired' });
     const expired = await client.getMyTickets(newTickets()).catch((error: unknown) => error);
     expect(expired).toMatchObject({ statusCode: 401, isUnauthorized: true, errorMessage: 'Your session has expired. Please sign in again.' });
-    const forbidding = new NetworkClient(baseUrl, { connectivity, transport: async () => ({ status: 403, headers: {}, bodyText: 'Forbidden' }) });
-    const forbidden = await forbidding.getMyTickets(newTickets()).catch((error: unknown) => error);
-    expect(forbidden).toBeInstanceOf(ServerError);
-    expect(forbidden).toMatchObject({ statusCode: 403, isUnauthorized: true, errorMessage: null });
+    for (const [status, bodyText] of [[403, 'Forbidden'], [401, '{"errorMessage": {"code": "expired"}}'], [403, '{"errorMessage": 7}']] as const) {
+      const refusing = new NetworkClient(baseUrl, { connectivity, transport: async () => ({ status, headers: {}, bodyText }) });
+      const refused = await refusing.getMyTickets(newTickets()).catch((error: unknown) => error);
+      expect(refused, bodyText).toBeInstanceOf(ServerError);
+      expect(refused, bodyText).toMatchObject({ statusCode: status, isUnauthorized: true, errorMessage: null });
+    }
   });
 
   it('logs the three conversion-failure lines for an unreadable reply', async () => {

@@ -128,18 +128,23 @@ export class NetworkClient {
 
 /** The message of an error reply: its "errorMessage" when the body is a JSON object holding one. */
 function errorMessageOf(body: string, status: number): string | null {
+  // A refused sign-in is told by its status whatever its body: the host must be asked for a new
+  // identity even when the body is not JSON or its "errorMessage" is not a text.
+  const refusedSignIn = status === 401 || status === 403;
   let decoded: unknown;
   try {
     decoded = JSON.parse(body);
   } catch (error) {
-    // A refused sign-in is told by its status whatever its body; any other body that is not JSON
-    // fails the call as it stands.
-    if (status === 401 || status === 403) return null;
+    // Any other body that is not JSON fails the call as it stands.
+    if (refusedSignIn) return null;
     throw error;
   }
   if (!isJsonObject(decoded)) return null;
   const message = decoded.errorMessage;
   if (message === undefined || message === null) return null;
-  if (typeof message !== 'string') throw new TypeError('"errorMessage" of an error reply is not a text');
+  if (typeof message !== 'string') {
+    if (refusedSignIn) return null;
+    throw new TypeError('"errorMessage" of an error reply is not a text');
+  }
   return message;
 }

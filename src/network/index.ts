@@ -7,7 +7,7 @@ export { GetAvailableTicketsRequest } from './models/GetAvailableTicketsRequest'
 export { GetAvailableTicketsResponse } from './models/GetAvailableTicketsResponse';
 export { GetRiderConfigurationsRequest } from './models/GetRiderConfigurationsRequest';
 export { GetRiderConfigurationsResponse } from './models/GetRiderConfigurationsResponse';
-export { JsonRecord, readRecord, isJsonObject, type RecordType } from './models/JsonRecord';
+export { JsonRecord, readRecord, readRecordNoting, unknownWireValue, isJsonObject, type ReadNote, type RecordType, type SkippedElement } from './models/JsonRecord';
 export { RiderActivateTicketResponse } from './models/RiderActivateTicketResponse';
 export { RiderGetTicketsResponse } from './models/RiderGetTicketsResponse';
 export { RiderRevokeTicketResponse } from './models/RiderRevokeTicketResponse';

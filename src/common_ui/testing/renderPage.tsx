@@ -27,6 +27,7 @@ export function fakeNavigator() {
     pushAndRemoveUntil: vi.fn(() => Promise.resolve(undefined)),
     canPop: vi.fn(() => true),
     pop: vi.fn(),
+    popUntil: vi.fn(),
   };
 }
 

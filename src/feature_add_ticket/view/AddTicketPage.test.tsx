@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { OnTicketValidationFinishedEvent, SendErrorEvent } from '../../common/bridge/RiderTicketingChannelSenderEvent';
-import { RiderTicketsPageArguments } from '../../common/navigation/PageArguments';
+import { AddTicketPageArguments, RiderTicketsPageArguments } from '../../common/navigation/PageArguments';
 import { RedirectAction } from '../../common/navigation/RedirectAction';
 import { CommonLocalizations } from '../../common_localizations';
 import type { AddExistingTicketResponse } from '../../network/models/AddExistingTicketResponse';
@@ -114,6 +114,46 @@ describe('AddTicketPage', () => {
     expect(page.calls).toHaveLength(2);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Step' })).toBeInTheDocument();
+  });
+
+  describe('a field of a type the module does not know', () => {
+    /** A step whose field "photo" is of a type the module cannot show. */
+    const withPhoto = (required: boolean) => reply({
+      fields_to_validate: [stepOne.fieldsToValidate[1].toJson(), { name: 'photo', title: 'Photo', type: 'photo_field', required }],
+    });
+
+    it('when required, shows the general error screen, tells the host without a pop-up, and Retry starts the form again', async () => {
+      let call = 0;
+      const page = renderAddTicket(() => Promise.resolve(++call === 1 ? withPhoto(true) : stepOne));
+      await settle();
+      expect(screen.getByRole('heading', { name: 'Something went wrong.' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+      expect(page.sent(SendErrorEvent).map((e) => [e.message, e.showPopUp])).toEqual([['Unsupported field type photo_field (photo)', false]]);
+      await act(() => userEvent.setup().click(screen.getByRole('button', { name: /Retry/ })));
+      await settle();
+      expect(page.calls.map((c) => c.toJson().ticket_details)).toEqual([[], []]);
+      expect(screen.getByLabelText('*Number')).toHaveValue('');
+      expect(page.sent(SendErrorEvent)).toHaveLength(1);
+    });
+
+    it('when required on a further step, Retry goes back to the first step', async () => {
+      const further = withPhoto(true);
+      const page = renderAddTicket(() => Promise.resolve(further), { title: 'Two', subtitle: 'More', ticketDetails: [], fieldsToValidate: further.fieldsToValidate });
+      await settle();
+      await act(() => userEvent.setup().click(screen.getByRole('button', { name: /Retry/ })));
+      const popUntil = (page.navigator as unknown as { popUntil: { mock: { calls: [(route: unknown) => boolean][] } } }).popUntil;
+      const [keeps] = popUntil.mock.calls[0];
+      const route = (fieldsToValidate: unknown[]) => ({ settings: { name: 'add_ticket', arguments: new AddTicketPageArguments(null, '', '', [], fieldsToValidate) } });
+      expect([keeps(route(further.fieldsToValidate)), keeps(route([])), keeps({ settings: { name: '/?stage=add_ticket' } })]).toEqual([false, true, true]);
+    });
+
+    it('when optional, is left out and the rest of the form works', async () => {
+      const page = renderAddTicket(() => Promise.resolve(withPhoto(false)));
+      await settle();
+      expect(screen.getByLabelText('*Number')).toBeInTheDocument();
+      expect(screen.queryByText('Photo')).toBeNull();
+      expect(page.sent(SendErrorEvent)).toEqual([]);
+    });
   });
 
   it('reports a verdict and replaces the stack only when the host confirms a validated ticket', async () => {

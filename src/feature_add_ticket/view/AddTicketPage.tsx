@@ -19,6 +19,7 @@ import { FormFieldType } from '../../network/enums/FormFieldType';
 import { AddExistingTicketRequest } from '../../network/models/AddExistingTicketRequest';
 import type { AddExistingTicketResponse } from '../../network/models/AddExistingTicketResponse';
 import type { ServerError } from '../../network/models/ServerError';
+import { unknownWireValue } from '../../network/models/JsonRecord';
 import type { TicketValueEntry } from '../../network/models/TicketValueEntry';
 import type { ValidationField } from '../../network/models/ValidationField';
 import type { WhosAsking } from '../../network/models/WhosAsking';
@@ -50,6 +51,16 @@ export interface AddTicketPageProps {
   /** The run's answers so far: the very list of the previous step, changed in place. */
   ticketDetails?: TicketValueEntry[] | null;
   fieldsToValidate?: readonly ValidationField[] | null;
+}
+
+/** Runs whose first step is to start again once the rider is back on it (see `startAgain`). */
+const restartRequested = new WeakSet<TicketDetails>();
+
+/** The host's detail for a required field the module cannot show: its type as sent and its name. */
+function unsupportedFieldDetail(field: ValidationField): string {
+  const sent = unknownWireValue(field, 'type') ?? null;
+  const type = typeof sent === 'string' ? sent : JSON.stringify(sent);
+  return `Unsupported field type ${type} (${field.name})`.slice(0, 200);
 }
 
 function controlFor(type: FormFieldType): ComponentType<FieldControlProps> | null {
@@ -88,6 +99,8 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
   // A failure before the first form was shown: the page has nothing else to show.
   const [firstStepFailure, setFirstStepFailure] = useState<ServerError | null>(null);
   const [registry] = useState(createFormFieldRegistry);
+  // Counts the times the form started again, so that its controls start empty.
+  const [run, setRun] = useState(0);
   const checker = usePatternChecker();
   // Each field's latest change: a pattern check answers for its own change only.
   const changes = useRef(new Map<string, number>());
@@ -159,7 +172,10 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
   const isCurrent = route?.isCurrent ?? true;
   const wasCurrent = useRef(isCurrent);
   useEffect(() => {
-    if (isCurrent && !wasCurrent.current) setFormValid(allValid(validity));
+    if (isCurrent && !wasCurrent.current) {
+      if (!isFollowUpStep && restartRequested.delete(ticketDetails)) startAgain();
+      else setFormValid(allValid(validity));
+    }
     wasCurrent.current = isCurrent;
   }, [isCurrent]);
 
@@ -218,13 +234,36 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
     const identity = whosAsking.state;
     if (identity) loadData(identity);
   };
+
+  /** The form from its first step again, without any answer; a further step goes back to the first. */
+  const startAgain = () => {
+    if (isFollowUpStep) {
+      restartRequested.add(ticketDetails);
+      navigator.popUntil((r) => !(r.settings.arguments instanceof AddTicketPageArguments && r.settings.arguments.fieldsToValidate.length > 0));
+      return;
+    }
+    ticketDetails.length = 0;
+    validity.clear();
+    changes.current.clear();
+    setStep(null);
+    setFormValid(false);
+    setRun((n) => n + 1);
+    retryFirstStep();
+  };
+
+  // A required field the module cannot show leaves the rider unable to go on: the step shows the
+  // general error screen and the host is told (without a pop-up) which field it was.
+  const unsupported = useMemo(() => currentFields.find((field) => field.required && !controlFor(field.type)) ?? null, [currentFields]);
+  useEffect(() => {
+    if (unsupported) webApi.reportError(unsupportedFieldDetail(unsupported));
+  }, [unsupported]);
   const failedScreen = firstStepFailure && !step
     ? firstStepFailure.isNetworkFailure
       ? <InternetTicketErrorOrganism onRetry={retryFirstStep} />
       : <GeneralTicketErrorOrganism onRetry={retryFirstStep} />
     : null;
 
-  const body = failedScreen ?? (step ? (
+  const body = failedScreen ?? (unsupported ? <GeneralTicketErrorOrganism onRetry={startAgain} /> : step ? (
     <TitleSubtitleBody
       title={title ?? step.title}
       subtitle={subtitle ?? step.subtitle}
@@ -234,7 +273,7 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
             <ul className={styles.fields}>
               {controls.map(({ field, Control }, index) =>
                 Control ? (
-                  <li key={`${index}:${field.name}`}>
+                  <li key={`${run}:${index}:${field.name}`}>
                     <Control field={field} resetField={resetField} onChanged={(text) => onFieldInputChanged(field, text)} />
                   </li>
                 ) : null)}

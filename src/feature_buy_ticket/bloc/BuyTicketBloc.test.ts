@@ -43,7 +43,6 @@ describe('BuyTicketBloc.load', () => {
   it.each([
     ['the offline failure', ServerError.offline(), new BuyTicketsNetworkError()],
     ['a service error', new ServerError('Nope'), new BuyTicketsError(new ServerError('Nope'))],
-    ['a type without amount', response([ticketType({ id: 'A', amount: null })]), new BuyTicketsError(new ServerError())],
   ])('turns %s into its state', async (_, reply, expected) => {
     const { bloc, states } = blocWith(reply);
     await bloc.load(request);

@@ -22,10 +22,7 @@ export class BuyTicketsUseCase {
       return;
     }
     const lines = Object.freeze(
-      tickets.map((ticket) => {
-        if (ticket.amount === null) throw new TypeError(`Ticket type ${ticket.id} has no amount to buy`);
-        return new TicketPurchase({ id: ticket.id, amount: ticket.amount });
-      }),
+      tickets.map((ticket) => new TicketPurchase({ id: ticket.id, amount: ticket.amount })),
     );
     this.purchase(lines, totalPrice, currency);
   }

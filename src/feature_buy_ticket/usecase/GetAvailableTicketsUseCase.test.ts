@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServerError } from '../../network/models/ServerError';
+import { TicketTypeModel } from '../../network/models/TicketTypeModel';
 import { request, response, stubRepository, ticketType, vendor } from '../testing/fixtures';
 import { GetAvailableTicketsError, GetAvailableTicketsSuccess } from './GetAvailableTicketsResult';
 import { GetAvailableTicketsUseCase } from './GetAvailableTicketsUseCase';
@@ -21,13 +22,20 @@ describe('GetAvailableTicketsUseCase', () => {
     expect(result).toEqual(new GetAvailableTicketsSuccess(tickets, 3, 5.5, '€', vendor));
   });
 
+  it('counts a type the service sent without amount as 0', async () => {
+    const unnamed = TicketTypeModel.fromJson({ id: 'B', price: 1.5, max_amount: 3, currency: '€', ticket_type: 'Child' });
+    const tickets = [ticketType({ id: 'A', price: 2.5, amount: 1 }), unnamed];
+    const { result } = await run(response(tickets));
+    expect(unnamed.amount).toBe(0);
+    expect(result).toEqual(new GetAvailableTicketsSuccess(tickets, 1, 2.5, '€', vendor));
+  });
+
   it('loads an empty store with no currency and zero totals', async () => {
     const { result } = await run(response([], null));
     expect(result).toEqual(new GetAvailableTicketsSuccess([], 0, 0, '', null));
   });
 
   it.each([
-    ['a type without amount', response([ticketType({ id: 'A', amount: 1 }), ticketType({ id: 'B', amount: null })]), new ServerError()],
     ['a service error, kept as it is', new ServerError('Closed for today'), new ServerError('Closed for today')],
     ['any other failure', new TypeError('bad reply'), new ServerError()],
   ])('fails the load on %s', async (_, reply, expected) => {

@@ -3,9 +3,6 @@ import { toServerError, withTimeLimit } from '../../network/serviceFailures';
 import type { BuyTicketsRepository } from '../repository/BuyTicketsRepository';
 import { GetAvailableTicketsResult } from './GetAvailableTicketsResult';
 
-/** A ticket type arrived without the count the store starts from. */
-class MissingAmountError extends Error {}
-
 /** Loads the ticket types on sale and totals the counts they start with. Never rejects. */
 export class GetAvailableTicketsUseCase {
   static readonly typeName = 'GetAvailableTicketsUseCase';
@@ -21,8 +18,6 @@ export class GetAvailableTicketsUseCase {
       let totalTicketCount = 0;
       let totalPrice = 0;
       for (const ticket of tickets) {
-        // The store cannot count a type whose count is unknown, so the whole load fails.
-        if (ticket.amount === null) throw new MissingAmountError(`${ticket.id} has no amount`);
         totalTicketCount += ticket.amount;
         currency = ticket.currency;
         totalPrice += ticket.amount * ticket.price;

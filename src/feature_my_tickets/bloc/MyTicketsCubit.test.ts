@@ -37,9 +37,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => vi.useRealTimers());
 
 describe('MyTicketsCubit', () => {
-  it('activates: loading, then success naming the ticket', async () => {
+  // Only an explicit "success": false is a refusal: a reply that does not say it reports the action done.
+  it.each([[{ success: true }], [{}], [{ uuid: 'u', success: null }]])('activates on a reply %j: loading, then success naming the ticket', async (reply) => {
     const { repository, cubit, states } = setUp();
-    repository.activateTicket.mockResolvedValue(new RiderActivateTicketResponse({ success: true }));
+    repository.activateTicket.mockResolvedValue(RiderActivateTicketResponse.fromJson(reply));
     const request = activateTicketRequest('t9', config, rider);
     await cubit.activateTicket(request);
     await settle();
@@ -50,9 +51,9 @@ describe('MyTicketsCubit', () => {
     expect(states).toHaveLength(2);
   });
 
-  it('removes: loading, then success naming the ticket', async () => {
+  it.each([[{ success: true }], [{}]])('removes on a reply %j: loading, then success naming the ticket', async (reply) => {
     const { repository, cubit, states } = setUp();
-    repository.revokeTicket.mockResolvedValue(new RiderRevokeTicketResponse({ success: true }));
+    repository.revokeTicket.mockResolvedValue(RiderRevokeTicketResponse.fromJson(reply));
     const request = revokeTicketRequest('t9', config, rider);
     await cubit.revokeTicket(request);
     await settle();

@@ -112,12 +112,50 @@ export function schemaOf<T>(type: RecordType<T>): Reader<T> {
         const value = Object.hasOwn(json, key) ? json[key] : undefined;
         if (value === undefined && !entry.optional) fail(`"${key}" is required`);
         record[fields[i]] = readAt(entry, value, key);
+        if (entry.wireValues || entry.fallback !== undefined) noteValue(type.typeName, record, key, entry, value);
       }
       return record;
     });
     schemas.set(type, schema);
   }
   return schema as Reader<T>;
+}
+
+/**
+ * A value read as something other than what was sent: an enumeration text the module does not
+ * know (`unknown`, `value` the text, or the unknown texts of a list), or a missing key read as its
+ * default (`default`, `value` that default).
+ */
+export interface ReadNote {
+  readonly typeName: string;
+  readonly key: string;
+  readonly kind: 'unknown' | 'default';
+  readonly value: unknown;
+}
+
+/** What the read under way noted (null outside a noting read). */
+let notesInRead: ReadNote[] | null = null;
+/** Per record, the enumeration texts it did not know, by key (for messages that name them). */
+const unknownByRecord = new WeakMap<object, Record<string, unknown>>();
+
+function noteValue(typeName: string, record: object, key: string, entry: Reader<unknown>, value: unknown): void {
+  if (value === undefined || value === null) {
+    if (entry.fallback !== undefined) notesInRead?.push({ typeName, key, kind: 'default', value: entry.fallback });
+    return;
+  }
+  const wire = entry.wireValues;
+  if (!wire) return;
+  const unknown = wire.list ? (value as unknown[]).filter((x) => !wire.known(x)) : wire.known(value) ? undefined : value;
+  if (unknown === undefined || (Array.isArray(unknown) && unknown.length === 0)) return;
+  let byKey = unknownByRecord.get(record);
+  if (!byKey) unknownByRecord.set(record, (byKey = {}));
+  byKey[key] = unknown;
+  notesInRead?.push({ typeName, key, kind: 'unknown', value: unknown });
+}
+
+/** The enumeration text `record` was sent under `key` and did not know; undefined when it knew it. */
+export function unknownWireValue(record: JsonRecord, key: string): unknown {
+  return unknownByRecord.get(record)?.[key];
 }
 
 /** A list element that was left out because it could not be read: what it was, where, and why. */
@@ -168,6 +206,23 @@ export function readRecord<T>(type: RecordType<T>, json: unknown, onSkipped?: (s
     else logSkipped(type.typeName, skipped);
   }
   return record;
+}
+
+/**
+ * Reads a record as `readRecord` does, and gives with it what a rider would not see as sent: the
+ * list elements left out and the values read as a default or fallback. Throws as `readRecord`.
+ */
+export function readRecordNoting<T>(type: RecordType<T>, json: unknown): { record: T; skipped: readonly SkippedElement[]; notes: readonly ReadNote[] } {
+  const outer = notesInRead;
+  const notes: ReadNote[] = [];
+  notesInRead = notes;
+  let skipped: readonly SkippedElement[] = [];
+  try {
+    const record = readRecord(type, json, (s) => (skipped = s));
+    return { record, skipped, notes };
+  } finally {
+    notesInRead = outer;
+  }
 }
 
 /** Base class of a record with the given JSON entries (see `fields.ts` for the entry helpers). */

@@ -1,9 +1,10 @@
 import { jsonRecord } from './JsonRecord';
-import { boolOr, text } from './fields';
+import { bool, text } from './fields';
 
 export class RiderRevokeTicketResponse extends jsonRecord({
   uuid: text(),
-  success: boolOr(false),
+  /** Only `false` is a refusal: a reply without it reports the action done. */
+  success: bool(),
 }) {
   static override readonly typeName = 'RiderRevokeTicketResponse';
 }

@@ -2,7 +2,7 @@ import { ActivationTypeEnum } from '../enums/ActivationTypeEnum';
 import { TicketTypeEnum } from '../enums/TicketTypeEnum';
 import { jsonRecord } from './JsonRecord';
 import { UseBeforeTicketConfig } from './UseBeforeTicketConfig';
-import { boolOr, enumAbsent, enumFallback, integer, nested, requiredInteger, requiredPrice, requiredText, text } from './fields';
+import { boolOr, enumAbsent, enumFallback, integer, integerOr, nested, requiredInteger, requiredPrice, requiredText, text } from './fields';
 
 /** A ticket type on sale. */
 export class TicketTypeModel extends jsonRecord({
@@ -15,8 +15,8 @@ export class TicketTypeModel extends jsonRecord({
   current_string: text(),
   current_amount: integer(),
   max_amount: requiredInteger(),
-  /** The rider's chosen count, kept here while buying. */
-  amount: integer(),
+  /** The rider's chosen count, kept here while buying; the store starts at 0 without one. */
+  amount: integerOr(0),
   ticket_provider: text(),
   currency: requiredText(),
   ticket_type: requiredText(),

@@ -23,12 +23,14 @@ export const requiredText = () => r.string;
 /** Any JSON number; a fraction is truncated toward zero. */
 export const integer = () => orAbsent(truncated, none);
 export const requiredInteger = () => truncated;
+/** A whole number; missing or null reads as `fallback`. */
+export const integerOr = (fallback: number) => ({ ...orAbsent(truncated, () => fallback), fallback });
 export const float = () => orAbsent(r.number, none);
 export const requiredFloat = () => r.number;
 /** An amount a rider can pay: a finite number, 0 or more. */
 export const requiredPrice = () => r.custom<number>((x) => typeof x === 'number' && Number.isFinite(x) && x >= 0, 'expected a price (a finite number, 0 or more)');
 export const bool = () => orAbsent(r.boolean, none);
-export const boolOr = (fallback: boolean) => orAbsent(r.boolean, () => fallback);
+export const boolOr = (fallback: boolean) => ({ ...orAbsent(r.boolean, () => fallback), fallback });
 export const requiredBool = () => r.boolean;
 /** Any JSON value, stored as received. */
 export const anyValue = () => r.withDefault(r.unknown, null);
@@ -55,21 +57,27 @@ export const readableRecordList = <T>(type: RecordType<T>) =>
 /** A list of any non-null values. */
 export const anyList = () => list(nonNull);
 
+/** `reader`, marked as reading the wire values of `type` (one, or a list of them). */
+const enumeration = <T, M extends WireEnum>(reader: Reader<T>, type: WireEnumClass<M>, list = false): Reader<T> => ({
+  ...reader,
+  wireValues: { known: (x) => memberOf(type, x) !== undefined, list },
+});
+
 /** Enumeration, rule "fallback": missing, null or unknown reads as `swaggerGeneratedUnknown`. */
 export const enumFallback = <M extends WireEnum>(type: WireEnumClass<M>) =>
-  r.withDefault(r.map(r.unknown, (x): M => memberOf(type, x) ?? type.swaggerGeneratedUnknown), null);
+  enumeration(r.withDefault(r.map(r.unknown, (x): M => memberOf(type, x) ?? type.swaggerGeneratedUnknown), null), type) as r.OptionalReader<M>;
 
 /** Enumeration, rule "absent, default M": missing or null is absent, an unknown value reads as M. */
 export const enumOr = <M extends WireEnum>(type: WireEnumClass<M>, fallback: M) =>
-  orAbsent(r.map(r.unknown, (x): M => memberOf(type, x) ?? fallback), none);
+  enumeration(orAbsent(r.map(r.unknown, (x): M => memberOf(type, x) ?? fallback), none), type) as r.OptionalReader<M | null>;
 
 /** Enumeration, rule "absent": missing, null and unknown values read as absent. */
 export const enumAbsent = <M extends WireEnum>(type: WireEnumClass<M>) =>
-  r.withDefault(r.map(r.unknown, (x): M | null => memberOf(type, x) ?? null), null);
+  enumeration(r.withDefault(r.map(r.unknown, (x): M | null => memberOf(type, x) ?? null), null), type) as r.OptionalReader<M | null>;
 
 /** A list of enumeration wire values; values that name no member (or are not values) are left out. */
 export const knownMembers = <M extends WireEnum>(type: WireEnumClass<M>) =>
-  orAbsent(r.map(r.array(r.unknown), (values): M[] => values.flatMap((x) => memberOf(type, x) ?? [])), (): M[] => []);
+  enumeration(orAbsent(r.map(r.array(r.unknown), (values): M[] => values.flatMap((x) => memberOf(type, x) ?? [])), (): M[] => []), type, true) as r.OptionalReader<M[]>;
 
 /** An enumeration that must name a member (codes from the host, values the module writes). */
 export const enumStrict = <M extends WireEnum>(type: WireEnumClass<M>): Reader<M> =>

@@ -22,6 +22,13 @@ export class ReadProblem extends Error {
 export interface Reader<T> {
   readonly read: (value: unknown) => T;
   readonly optional: boolean;
+  /**
+   * For an enumeration key, the wire values it knows (`list`: a list of them), so that a value it
+   * does not know can be told apart from one it does once it has been read as a fallback.
+   */
+  readonly wireValues?: { readonly known: (value: unknown) => boolean; readonly list: boolean };
+  /** What a missing key reads as, where that is a value of its own rather than absent. */
+  readonly fallback?: unknown;
 }
 
 /** A reader that is asked for a missing key too. */
