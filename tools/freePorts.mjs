@@ -2,7 +2,7 @@
 // checkout (or another run) started on a fixed port.
 import { createServer } from 'node:net';
 
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.unref();

@@ -1,8 +1,9 @@
 // `npm test`: type check, lint (incl. dependency rules), unit tests, then browser tests in the
-// system Chromium. Ends with one summary line "tests: N passed, N failed".
+// system Chromium and the main flows in WebKit. Ends with one summary line "tests: N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { findChromium } from './findChromium.mjs';
+import { findWebKit, WEBKIT_INSTALL, WEBKIT_PACKAGES } from './findWebKit.mjs';
 import { e2ePorts } from './freePorts.mjs';
 
 mkdirSync('test-results', { recursive: true });
@@ -56,6 +57,35 @@ if (!chromium) {
     failed += stats.unexpected;
   }
   if (e2eStatus !== 0 && !(stats && stats.unexpected)) failed += 1;
+}
+
+console.log('\n── WebKit tests ──');
+let webkit = findWebKit();
+if (!webkit && process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+  // As root on Debian (a fresh container, CI), take the system packages the way `.ci/run` does.
+  console.log(`No WebKit found: installing Debian's ${WEBKIT_PACKAGES.join(' and ')} packages…`);
+  run('apt-get', ['update', '-qq']);
+  run('apt-get', ['install', '-y', '-qq', ...WEBKIT_PACKAGES], { DEBIAN_FRONTEND: 'noninteractive' });
+  webkit = findWebKit();
+}
+if (!webkit) {
+  console.error(
+    'No WebKit found for the WebKit tests (WebKitGTK\'s WebDriver and MiniBrowser, and xvfb-run). Install Debian\'s packages:\n\n' +
+    `    ${WEBKIT_INSTALL}\n\n` +
+    'WebKit tests count as failed.',
+  );
+  failed += 1;
+} else {
+  const started = Date.now();
+  rmSync('test-results/webkit.json', { force: true });
+  const webkitStatus = run(process.execPath, ['tools/webkit.mjs']);
+  const report = existsSync('test-results/webkit.json') ? JSON.parse(readFileSync('test-results/webkit.json', 'utf8')) : null;
+  if (report) {
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+  }
+  if (webkitStatus !== 0 && !(report && report.numFailedTests)) failed += 1;
+  console.log(`WebKit tests took ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
 const summary = `tests: ${passed} passed, ${failed} failed`;

@@ -77,7 +77,7 @@ export interface TrafficRecord {
 export interface AnalyticsRecord { name: string; type: unknown; payload: unknown }
 
 /** A host method the module has no handler for (see `roundTrip`). */
-const ROUND_TRIP = 'roundTrip';
+export const ROUND_TRIP = 'roundTrip';
 
 function decode(envelope: Record<string, unknown> | null): unknown {
   if (!envelope) return null;
@@ -86,6 +86,34 @@ function decode(envelope: Record<string, unknown> | null): unknown {
   // Only records travel as JSON texts; a plain text (a ticket id of digits) stays text.
   if (typeof inner !== 'string' || !/^\s*[[{]/.test(inner)) return inner;
   try { return JSON.parse(inner); } catch { return inner; }
+}
+
+/** The data attributes of the simulator's log rows, as a browser reads them off the page. */
+export type RowData = Record<string, string | undefined>;
+
+/** The CSS selector of the traffic rows of one kind (any driver reads the page with it). */
+export function trafficSelector(direction: string, kind: string, method: string): string {
+  return `[data-testid="traffic-row"][data-direction="${direction}"][data-kind="${kind}"][data-method="${method}"]`;
+}
+
+/** Traffic rows as records, oldest first. */
+export function trafficOf(rows: RowData[]): TrafficRecord[] {
+  return rows
+    .map((d) => {
+      const envelope = d.envelope ? (JSON.parse(d.envelope) as Record<string, unknown>) : null;
+      return {
+        seq: Number(d.seq), direction: d.direction as TrafficRecord['direction'], kind: d.kind as TrafficRecord['kind'],
+        channel: d.channel ?? '', id: d.id ? Number(d.id) : null, method: d.method ?? '', envelope, value: decode(envelope),
+      };
+    })
+    .sort((a, b) => a.seq - b.seq);
+}
+
+/** Analytics rows as records, oldest first. */
+export function analyticsOf(rows: RowData[]): AnalyticsRecord[] {
+  return [...rows]
+    .sort((a, b) => Number(a.seq) - Number(b.seq))
+    .map((d) => ({ name: d.name ?? '', type: Number(d.eventType), payload: JSON.parse(d.payload ?? 'null') }));
 }
 
 export class HostSimulatorPage {
@@ -173,16 +201,7 @@ export class HostSimulatorPage {
 
   /** Every channel message so far, oldest first. */
   async traffic(): Promise<TrafficRecord[]> {
-    const rows = await this.page.getByTestId('traffic-row').evaluateAll((els) => els.map((el) => ({ ...(el as HTMLElement).dataset })));
-    return rows
-      .map((d) => {
-        const envelope = d.envelope ? (JSON.parse(d.envelope) as Record<string, unknown>) : null;
-        return {
-          seq: Number(d.seq), direction: d.direction as TrafficRecord['direction'], kind: d.kind as TrafficRecord['kind'],
-          channel: d.channel ?? '', id: d.id ? Number(d.id) : null, method: d.method ?? '', envelope, value: decode(envelope),
-        };
-      })
-      .sort((a, b) => a.seq - b.seq);
+    return trafficOf(await this.page.getByTestId('traffic-row').evaluateAll((els) => els.map((el) => ({ ...(el as HTMLElement).dataset }))));
   }
 
   /** The module's calls of one method, oldest first. */
@@ -197,7 +216,7 @@ export class HostSimulatorPage {
   async waitForCall(method: string, { count = 1, direction = 'in', kind = 'call', timeout }: {
     count?: number; direction?: 'in' | 'out'; kind?: 'call' | 'reply' | 'error'; timeout?: number;
   } = {}): Promise<TrafficRecord> {
-    const selector = `[data-testid="traffic-row"][data-direction="${direction}"][data-kind="${kind}"][data-method="${method}"]`;
+    const selector = trafficSelector(direction, kind, method);
     await this.page.waitForFunction(
       ([sel, n]) => document.querySelectorAll(sel as string).length >= (n as number),
       [selector, count] as const,
@@ -208,11 +227,7 @@ export class HostSimulatorPage {
   }
 
   async analytics(): Promise<AnalyticsRecord[]> {
-    const rows = await this.page.getByTestId('analytics-row').evaluateAll((els) =>
-      els.map((el) => ({ ...(el as HTMLElement).dataset })));
-    return rows
-      .sort((a, b) => Number(a.seq) - Number(b.seq))
-      .map((d) => ({ name: d.name ?? '', type: Number(d.eventType), payload: JSON.parse(d.payload ?? 'null') }));
+    return analyticsOf(await this.page.getByTestId('analytics-row').evaluateAll((els) => els.map((el) => ({ ...(el as HTMLElement).dataset }))));
   }
 
   async debugLines(): Promise<string[]> {
@@ -230,6 +245,6 @@ export class HostSimulatorPage {
   }
 
   private async count(direction: string, kind: string, method: string): Promise<number> {
-    return this.page.locator(`[data-testid="traffic-row"][data-direction="${direction}"][data-kind="${kind}"][data-method="${method}"]`).count();
+    return this.page.locator(trafficSelector(direction, kind, method)).count();
   }
 }
