@@ -23,6 +23,11 @@ const step = (name, cmd, args) => {
 step('type check', 'npx', ['tsc', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('dependency rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
+// The service contract operators build from: the recommended rules, relaxed only as redocly.yaml says.
+// No telemetry and no update check: a test run sends nothing out.
+process.env.REDOCLY_TELEMETRY = 'off';
+process.env.REDOCLY_SUPPRESS_UPDATE_NOTICE = 'true';
+step('service contract lint', 'npx', ['redocly', 'lint', '--config', 'redocly.yaml', 'docs/service-api.openapi.json']);
 
 console.log('\n── unit tests ──');
 const unitStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);

@@ -1,17 +1,19 @@
-// `npm run conformance -- --api-url URL [--identity FILE] [--env NAME] [--city-id N] [--timeout-ms N]`:
-// checks an operator's ticketing service against what the module reads. Exit code 1 on any failure.
+// `npm run conformance -- --api-url URL [--identity FILE] [--env NAME] [--city-id N] [--module-origin ORIGIN]
+// [--bad-token TOKEN] [--timeout-ms N] [--json]`: checks an operator's ticketing service against what the module reads, as a
+// to-do list (what the rider would see, what to fix). Exit code 1 when any check fails.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { runnerImport } from 'vite';
 
-const usage = 'usage: npm run conformance -- --api-url URL [--identity FILE] [--env NAME] [--city-id N] [--timeout-ms N]';
+const usage = 'usage: npm run conformance -- --api-url URL [--identity FILE] [--env NAME] [--city-id N] [--module-origin ORIGIN] [--bad-token TOKEN] [--timeout-ms N] [--json]';
 let values;
 try {
   ({ values } = parseArgs({
     options: {
       'api-url': { type: 'string' }, identity: { type: 'string' }, env: { type: 'string' },
-      'city-id': { type: 'string' }, 'timeout-ms': { type: 'string' }, help: { type: 'boolean' },
+      'city-id': { type: 'string' }, 'module-origin': { type: 'string' }, 'bad-token': { type: 'string' }, 'timeout-ms': { type: 'string' },
+      json: { type: 'boolean' }, help: { type: 'boolean' },
     },
   }));
 } catch (error) {
@@ -25,7 +27,7 @@ if (values.help || !values['api-url']) {
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const { module } = await runnerImport(fileURLToPath(new URL('./checkService.ts', import.meta.url)), { root, configFile: false, logLevel: 'error' });
-const { checkService, formatRows, DEMO_RIDER } = module;
+const { checkService, formatRows, rowsAsJson, serviceText, DEMO_RIDER } = module;
 
 let identity = DEMO_RIDER;
 if (values.identity) {
@@ -43,8 +45,14 @@ const rows = await checkService({
   identity,
   env: values.env ?? 'kora-live',
   cityId: number(values['city-id']) ?? 299,
+  moduleOrigin: values['module-origin'],
+  badToken: values['bad-token'],
   timeoutMs: number(values['timeout-ms']),
 });
-console.log(`Ticketing service ${values['api-url']}, rider ${typeof identity?.id === 'number' ? identity.id : '?'}${values.identity ? '' : ' (the reference service\'s demo rider)'}\n`);
-console.log(formatRows(rows));
-process.exit(rows.every((r) => r.ok) ? 0 : 1);
+if (values.json) {
+  console.log(rowsAsJson(rows));
+} else {
+  console.log(`Ticketing service ${serviceText(values['api-url'])}, rider ${typeof identity?.id === 'number' ? identity.id : '?'}${values.identity ? '' : ' (the reference service\'s demo rider)'}\n`);
+  console.log(formatRows(rows));
+}
+process.exit(rows.some((r) => r.result === 'fail') ? 1 : 0);

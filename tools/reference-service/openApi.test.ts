@@ -9,6 +9,7 @@ import { Validator } from '@seriousme/openapi-schema-validator';
 import { Ajv2020 } from 'ajv/dist/2020.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../src/common/app/AppConfig';
+import { PENDING_STATUS } from '../../src/feature_my_tickets/bloc/MyTicketsBloc';
 import { ListType } from '../../src/feature_my_tickets/models/ListType';
 import { activateTicketRequest, revokeTicketRequest, ticketsRequest } from '../../src/feature_my_tickets/models/MyTicketsRequests';
 import * as network from '../../src/network';
@@ -35,7 +36,9 @@ const replySchema = (path: string, status = '200') => doc.paths[path].post.respo
 /** Records only the module writes (inside its requests): every key is written. */
 const WRITTEN = ['GetTicketFilter', 'TicketValueEntry', 'WhosAsking'];
 
-type RecordClass = { keys: readonly string[]; entries: Record<string, { optional?: boolean }>; typeName: string };
+type Entry = { optional?: boolean; fallback?: unknown; wireValues?: { list: boolean; values: readonly (string | number)[] } };
+type RecordClass = { keys: readonly string[]; entries: Record<string, Entry>; typeName: string };
+type PropertySchema = { enum?: unknown[]; items?: { enum?: unknown[] }; default?: unknown };
 /** Every export of the service's record modules, by its name, so that no record can be missed. */
 const modelExports: Record<string, unknown> = Object.assign(
   {},
@@ -67,6 +70,30 @@ describe('the service OpenAPI document', () => {
         : type.keys.filter((k) => !type.entries[k].optional);
       expect([name, [...(schema.required ?? [])].sort()]).toEqual([name, [...required].sort()]);
     }
+  });
+
+  // A service built from the document must learn which keys may be left out or null, which texts
+  // the module knows, and what a missing key reads as, exactly as the module reads them.
+  it('lets a reply leave out or null exactly the optional keys, and gives each enumeration and default as the module reads it', () => {
+    const replies = Object.keys(schemas).filter((name) => recordClass(name) && !name.endsWith('Request') && !WRITTEN.includes(name));
+    for (const name of replies) {
+      const type = recordClass(name)!;
+      const properties = schemas[name].properties as Record<string, PropertySchema>;
+      const nullCheck = (key: string) => ajv.compile({ $ref: `service-api#/components/schemas/${name}/properties/${key}` })(null);
+      for (const key of type.keys) {
+        const entry = type.entries[key];
+        const property = properties[key];
+        expect([name, key, 'accepts null', nullCheck(key)]).toEqual([name, key, 'accepts null', entry.optional === true]);
+        expect([name, key, 'default', property.default]).toEqual([name, key, 'default', entry.fallback]);
+        const listed = entry.wireValues?.list ? property.items?.enum : property.enum?.filter((v) => v !== null);
+        expect([name, key, 'enum', listed]).toEqual([name, key, 'enum', entry.wireValues ? [...entry.wireValues.values] : key === 'status' ? listed : undefined]);
+      }
+    }
+    // Ticket statuses are kept as texts: the document names the ones the module tells apart.
+    const statuses = (schemas.TripTicketDto.properties as Record<string, PropertySchema>).status.enum;
+    expect(new Set(statuses)).toEqual(new Set([...ListType.values.map((tab) => tab.status.value), PENDING_STATUS, null]));
+    const filter = schemas.GetTicketFilter.properties as Record<string, PropertySchema>;
+    expect(new Set(filter.statuses.items?.enum)).toEqual(new Set(ListType.values.map((tab) => tab.status.value)));
   });
 });
 

@@ -112,7 +112,7 @@ export function schemaOf<T>(type: RecordType<T>): Reader<T> {
         const value = Object.hasOwn(json, key) ? json[key] : undefined;
         if (value === undefined && !entry.optional) fail(`"${key}" is required`);
         record[fields[i]] = readAt(entry, value, key);
-        if (entry.wireValues || entry.fallback !== undefined) noteValue(type.typeName, record, key, entry, value);
+        if (entry.wireValues || entry.fallback !== undefined) noteValue(type.typeName, record, key, entry, value, record[fields[i]]);
       }
       return record;
     });
@@ -131,6 +131,8 @@ export interface ReadNote {
   readonly key: string;
   readonly kind: 'unknown' | 'default';
   readonly value: unknown;
+  /** What the module read it as, as it would write it (null for absent or unknown). */
+  readonly readAs: unknown;
 }
 
 /** What the read under way noted (null outside a noting read). */
@@ -138,9 +140,9 @@ let notesInRead: ReadNote[] | null = null;
 /** Per record, the enumeration texts it did not know, by key (for messages that name them). */
 const unknownByRecord = new WeakMap<object, Record<string, unknown>>();
 
-function noteValue(typeName: string, record: object, key: string, entry: Reader<unknown>, value: unknown): void {
+function noteValue(typeName: string, record: object, key: string, entry: Reader<unknown>, value: unknown, read: unknown): void {
   if (value === undefined || value === null) {
-    if (entry.fallback !== undefined) notesInRead?.push({ typeName, key, kind: 'default', value: entry.fallback });
+    if (entry.fallback !== undefined) notesInRead?.push({ typeName, key, kind: 'default', value: entry.fallback, readAs: entry.fallback });
     return;
   }
   const wire = entry.wireValues;
@@ -150,7 +152,7 @@ function noteValue(typeName: string, record: object, key: string, entry: Reader<
   let byKey = unknownByRecord.get(record);
   if (!byKey) unknownByRecord.set(record, (byKey = {}));
   byKey[key] = unknown;
-  notesInRead?.push({ typeName, key, kind: 'unknown', value: unknown });
+  notesInRead?.push({ typeName, key, kind: 'unknown', value: unknown, readAs: toJsonValue(read) });
 }
 
 /** The enumeration text `record` was sent under `key` and did not know; undefined when it knew it. */

@@ -60,7 +60,7 @@ export const anyList = () => list(nonNull);
 /** `reader`, marked as reading the wire values of `type` (one, or a list of them). */
 const enumeration = <T, M extends WireEnum>(reader: Reader<T>, type: WireEnumClass<M>, list = false): Reader<T> => ({
   ...reader,
-  wireValues: { known: (x) => memberOf(type, x) !== undefined, list },
+  wireValues: { known: (x) => memberOf(type, x) !== undefined, list, values: type.values.flatMap((m) => (m.value === null ? [] : [m.value])) },
 });
 
 /** Enumeration, rule "fallback": missing, null or unknown reads as `swaggerGeneratedUnknown`. */

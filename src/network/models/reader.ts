@@ -26,7 +26,7 @@ export interface Reader<T> {
    * For an enumeration key, the wire values it knows (`list`: a list of them), so that a value it
    * does not know can be told apart from one it does once it has been read as a fallback.
    */
-  readonly wireValues?: { readonly known: (value: unknown) => boolean; readonly list: boolean };
+  readonly wireValues?: { readonly known: (value: unknown) => boolean; readonly list: boolean; readonly values: readonly (string | number)[] };
   /** What a missing key reads as, where that is a value of its own rather than absent. */
   readonly fallback?: unknown;
 }
