@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defaultServerConditions, defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { devVendorPages } from './tools/dev-vendor/devVendorPages.ts';
@@ -24,8 +24,18 @@ export const runtimeAliases = [
   { find: /^react$/, replacement: 'preact/compat' },
 ];
 
+/**
+ * The host kit's exports name its source under this condition: the simulator, tests and tools use
+ * the kit as source, so a change to it shows at once; a host's install gets its built files.
+ */
+export const hostKitSource = {
+  resolve: { conditions: ['rider-ticketing-source', ...defaultClientConditions] },
+  ssr: { resolve: { conditions: ['rider-ticketing-source', ...defaultServerConditions] } },
+};
+
 export default defineConfig(({ command }) => ({
-  resolve: { alias: runtimeAliases },
+  resolve: { alias: runtimeAliases, conditions: hostKitSource.resolve.conditions },
+  ssr: hostKitSource.ssr,
   plugins: [
     editionThemesPlugin(),
     cspPlugin(),

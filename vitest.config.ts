@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
-import { runtimeAliases } from './vite.config.ts';
+import { hostKitSource, runtimeAliases } from './vite.config.ts';
 import { editionThemesPlugin } from './tools/first-frame/editionThemesPlugin.ts';
 
 export default defineConfig({
-  resolve: { alias: runtimeAliases },
+  resolve: { alias: runtimeAliases, conditions: hostKitSource.resolve.conditions },
+  ssr: hostKitSource.ssr,
   plugins: [editionThemesPlugin()],
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   test: {

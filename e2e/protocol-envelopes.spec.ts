@@ -5,7 +5,9 @@
  */
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { trafficValidator, type TrafficRecord } from '@rider-ticketing/host-kit/validate';
+// Node loads this file outside Vite, so it takes the kit's source by path (its built files are the
+// pack test's concern).
+import { trafficValidator, type TrafficRecord } from '../packages/host-kit/src/validateTraffic.ts';
 
 test('every envelope seen in the browser tests matches the protocol schema', () => {
   const file = process.env.ENVELOPE_LOG_FILE!;

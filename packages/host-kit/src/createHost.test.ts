@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFramedHost, createWebViewHost, deliveryScript, HostError, type Envelope, type HostHandlers, type Json } from './index.ts';
+import { createFramedHost, createWebViewHost, deliveryScript, HostError, type Envelope, type HostHandlers, type Json, type MessageSource } from './index.ts';
 
 const MODULE = 'https://tickets.example';
 const channels = { toHost: 'rider.app/ticketing_to_native', toModule: 'rider.app/native_to_ticketing', platform: 'rider.app/platform' };
@@ -105,20 +105,45 @@ describe('a framed host', () => {
 });
 
 describe('a web view host', () => {
-  it('sends JSON texts, takes JSON texts or objects, and drops what is not from the module’s main frame', async () => {
+  const purchase = (id: number) => JSON.stringify({
+    bridge: 'rider-ticketing/1', kind: 'call', channel: channels.toHost, id, method: 'onPurchaseMake',
+    args: ['{"tickets":{"MONTH_PASS":9},"total_price":576,"currency":"EUR"}'],
+  });
+  const webView = () => {
     const sent: string[] = [];
-    const titles: string[] = [];
-    const host = createWebViewHost((text) => sent.push(text), { onTitleChange: (t) => { titles.push(t); } }, { moduleOrigin: MODULE });
-    const call = (id: number, title: string) => JSON.stringify({ bridge: 'rider-ticketing/1', kind: 'call', channel: channels.toHost, id, method: 'onTitleChange', args: [title] });
-    host.receive(call(1, 'main'), { origin: MODULE, isMainFrame: true });
-    host.receive(JSON.parse(call(2, 'object')), { origin: MODULE });
-    host.receive(call(3, 'vendor frame'), { origin: MODULE, isMainFrame: false });
-    host.receive(call(4, 'other origin'), { origin: 'https://vendor.example' });
+    const paid = vi.fn();
+    const traffic: unknown[] = [];
+    const host = createWebViewHost((text) => sent.push(text), { onPurchaseMake: paid }, { moduleOrigin: MODULE, onTraffic: (e) => traffic.push(e) });
+    return { host, sent, paid, traffic };
+  };
+
+  it('takes the module’s main-frame messages, as JSON text or object, and answers with JSON texts', async () => {
+    const { host, sent, paid } = webView();
+    host.receive(purchase(1), { origin: MODULE, isMainFrame: true });
+    host.receive(JSON.parse(purchase(2)), { origin: MODULE, isMainFrame: true });
     await settled();
-    expect(titles).toEqual(['main', 'object']);
-    expect(sent.map((t) => JSON.parse(t))).toMatchObject([{ kind: 'reply', id: 1 }, { kind: 'reply', id: 2 }]);
+    expect(paid).toHaveBeenCalledTimes(2);
+    expect(paid).toHaveBeenCalledWith({ tickets: { MONTH_PASS: 9 }, total_price: 576, currency: 'EUR' }, expect.anything());
+    expect(sent.map((t) => JSON.parse(t))).toMatchObject([{ kind: 'reply', id: 1, result: null }, { kind: 'reply', id: 2, result: null }]);
     void host.send.goBack();
     expect(JSON.parse(sent.at(-1)!)).toMatchObject({ kind: 'call', channel: channels.toModule, method: 'goBack', args: null });
     expect(deliveryScript('{"a":"</script>"}')).toBe('window.riderTicketingBridge.receive("{\\"a\\":\\"</script>\\"}");true;');
+  });
+
+  // A vendor page in a frame of the module's page can post too; only a caller that knows the
+  // message came from the main frame lets it drive the host.
+  it.each<[string, unknown, string]>([
+    ['a vendor frame', { origin: MODULE, isMainFrame: false }, 'not known to be from the main frame'],
+    ['a caller that passes no frame information', { origin: MODULE }, 'not known to be from the main frame'],
+    ['a caller that passes nothing', undefined, 'not known to be from the main frame'],
+    ['a frame flag that is only truthy', { origin: MODULE, isMainFrame: 'true' }, 'not known to be from the main frame'],
+    ['another origin in the main frame', { origin: 'https://vendor.example', isMainFrame: true }, 'wrong origin'],
+  ])('drops a message from %s, unread and unanswered', async (_, from, reason) => {
+    const { host, sent, paid, traffic } = webView();
+    host.receive(purchase(1), from as MessageSource);
+    await settled();
+    expect(paid).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+    expect(traffic).toEqual([{ type: 'dropped', reason, origin: (from as MessageSource | undefined)?.origin ?? '' }]);
   });
 });

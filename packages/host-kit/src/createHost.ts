@@ -22,7 +22,7 @@ type MaybePromise<T> = T | Promise<T>;
 export type HostHandlers = {
   [M in ModuleToHostMethod]?: (args: ModuleToHostMethods[M]['args'], call: CallEnvelope) => MaybePromise<ModuleToHostMethods[M]['reply']>;
 } & {
-  [M in PlatformMethod]?: (args: PlatformMethods[M]['args'], call: CallEnvelope) => MaybePromise<void>;
+  [M in PlatformMethod]?: (args: PlatformMethods[M]['args'], call: CallEnvelope) => MaybePromise<PlatformMethods[M]['reply']>;
 };
 
 /** Thrown by a handler: the module gets an error envelope with this code, message and details. */
@@ -154,7 +154,9 @@ export function createHostCore(
       // A plain result is answered at once, before anything the handler queued to happen after it.
       let result = handler(value, call);
       if (result instanceof Promise) result = await result;
-      answer(call, replyRead && typeof result === 'object' && result !== null ? JSON.stringify(result) : ((result ?? null) as Json));
+      // The module ignores the reply to a fire-and-forget call: it is null, whatever the handler returned.
+      if (!replyRead) answer(call, null);
+      else answer(call, typeof result === 'object' && result !== null ? JSON.stringify(result) : ((result ?? null) as Json));
     } catch (error) {
       if (error instanceof HostError) fail(call, error.code, error.platformMessage, error.details);
       else fail(call, 'error', error instanceof Error ? error.message : String(error));

@@ -13,14 +13,19 @@ export interface WebViewHostOptions extends HostOptions {
 
 /** Where a message came from, as the web view reports it. */
 export interface MessageSource {
-  origin?: string;
-  /** False for a message from a frame inside the module's page (a vendor page): it is dropped. */
-  isMainFrame?: boolean;
+  /** The origin of the page that posted it (Android's `sourceOrigin`, iOS's `frameInfo.securityOrigin`). */
+  origin: string;
+  /**
+   * Whether the web view says the message came from its main frame. Only `true` lets it through:
+   * a frame inside the module's page (a vendor page) reaches the bridge too, and must not drive
+   * the host. A transport that cannot tell frames apart cannot pass `true` honestly.
+   */
+  isMainFrame: boolean;
 }
 
 export interface WebViewHost extends BridgeHost {
-  /** A message the module posted (its JSON text or the envelope object). */
-  receive(message: unknown, from?: MessageSource): void;
+  /** A message the module posted (its JSON text or the envelope object), and where it came from. */
+  receive(message: unknown, from: MessageSource): void;
 }
 
 export function createWebViewHost(send: (jsonText: string) => void, handlers: HostHandlers, options: WebViewHostOptions = {}): WebViewHost {
@@ -30,9 +35,10 @@ export function createWebViewHost(send: (jsonText: string) => void, handlers: Ho
   }, handlers, options);
   return {
     ...core.host,
-    receive(message, from = {}) {
-      const origin = from.origin ?? '';
-      if (from.isMainFrame === false) return core.drop('not from the main frame', origin);
+    receive(message, from) {
+      const origin = typeof from?.origin === 'string' ? from.origin : '';
+      // Not a value that reads as true: the caller must have been told it is the main frame.
+      if (from?.isMainFrame !== true) return core.drop('not known to be from the main frame', origin);
       if (options.moduleOrigin !== undefined && origin !== options.moduleOrigin) return core.drop('wrong origin', origin);
       core.receive(message, origin);
     },

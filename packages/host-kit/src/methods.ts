@@ -8,32 +8,35 @@ import type {
   WhosAsking,
 } from './protocol.ts';
 
-/** Each module → host method: the argument the host's handler gets, and what it returns. */
+/**
+ * Each module → host method: the argument the host's handler gets, and what it returns. A
+ * fire-and-forget method's handler returns nothing or `null`: its reply is `null` either way.
+ */
 export interface ModuleToHostMethods {
   getWhosAsking: { args: null; reply: WhosAsking };
   getDefaultPaymentMethod: { args: null; reply: PaymentMethod | null };
   onPaymentMethodsClicked: { args: null; reply: PaymentMethod | null };
-  getAppConfigurations: { args: null; reply: void };
-  getTicketActivated: { args: null; reply: void };
-  onBackPress: { args: null; reply: void };
-  onCancel: { args: null; reply: void };
-  onScanTicket: { args: null; reply: void };
-  onRemoveTicketMessage: { args: OnRemoveTicketMessageArgs; reply: void };
-  onConfirmActivated: { args: OnConfirmActivatedArgs; reply: void };
-  onTicketValidationFinishedMessage: { args: OnTicketValidationFinishedMessageArgs; reply: void };
-  onPurchaseMake: { args: OnPurchaseMakeArgs; reply: void };
-  onError: { args: OnErrorArgs; reply: void };
-  onLoading: { args: OnLoadingArgs; reply: void };
-  onEvent: { args: OnEventArgs; reply: void };
-  onTitleChange: { args: string; reply: void };
-  logDebug: { args: string; reply: void };
+  getAppConfigurations: { args: null; reply: void | null };
+  getTicketActivated: { args: null; reply: void | null };
+  onBackPress: { args: null; reply: void | null };
+  onCancel: { args: null; reply: void | null };
+  onScanTicket: { args: null; reply: void | null };
+  onRemoveTicketMessage: { args: OnRemoveTicketMessageArgs; reply: void | null };
+  onConfirmActivated: { args: OnConfirmActivatedArgs; reply: void | null };
+  onTicketValidationFinishedMessage: { args: OnTicketValidationFinishedMessageArgs; reply: void | null };
+  onPurchaseMake: { args: OnPurchaseMakeArgs; reply: void | null };
+  onError: { args: OnErrorArgs; reply: void | null };
+  onLoading: { args: OnLoadingArgs; reply: void | null };
+  onEvent: { args: OnEventArgs; reply: void | null };
+  onTitleChange: { args: string; reply: void | null };
+  logDebug: { args: string; reply: void | null };
   onOpenTicketPage: { args: OnOpenTicketPageArgs; reply: boolean | null };
 }
 export type ModuleToHostMethod = keyof ModuleToHostMethods;
 
 export interface PlatformMethods {
-  ready: { args: null; reply: void };
-  close: { args: CloseArgs; reply: void };
+  ready: { args: null; reply: void | null };
+  close: { args: CloseArgs; reply: void | null };
 }
 export type PlatformMethod = keyof PlatformMethods;
 

@@ -8,9 +8,14 @@
  * know. Removing or renaming a key or method, or changing its kind, takes a new bridge tag.
  */
 
-/** The bridge tag every envelope carries. */
-export const BRIDGE = 'rider-ticketing/1';
-export type BridgeTag = typeof BRIDGE;
+/**
+ * The protocol this kit speaks: the tag every envelope carries. It changes only with a breaking
+ * change of the protocol; the kit's own version moves on its own.
+ */
+export const PROTOCOL = 'rider-ticketing/1';
+/** The same tag under its older name. */
+export const BRIDGE = PROTOCOL;
+export type BridgeTag = typeof PROTOCOL;
 
 /**
  * A whole number.

@@ -22,8 +22,8 @@ const SCHEMA_ID = schema.$id;
 
 function describe(errors: ErrorObject[] | null | undefined): string {
   if (!errors?.length) return 'does not match';
-  // The deepest errors say the most; anyOf adds one summary line per branch on top.
-  const shown = errors.filter((e) => e.keyword !== 'anyOf').slice(0, 4);
+  // The deepest errors say the most; `if` and `anyOf` add a summary line on top.
+  const shown = errors.filter((e) => e.keyword !== 'anyOf' && e.keyword !== 'if').slice(0, 4);
   return (shown.length ? shown : errors).map((e) => `${e.instancePath || '/'} ${e.message ?? e.keyword}`).join('; ');
 }
 
@@ -55,31 +55,32 @@ export function trafficValidator(channels: ChannelNames = channelNames()): (reco
     return check;
   };
   const envelope = def('Envelope');
-  /** Each call union's branches by method name, so an error names what is wrong with that method's args. */
-  const branches = (union: 'ModuleToHostCall' | 'PlatformCall' | 'HostToModuleCall') =>
-    new Map(schema.$defs[union].anyOf.map((branch, i) => [
-      branch.properties.method.const,
-      ajv.compile({ $ref: `${SCHEMA_ID}#/$defs/${union}/anyOf/${i}` }),
-    ]));
-  const calls = { toHost: branches('ModuleToHostCall'), platform: branches('PlatformCall'), toModule: branches('HostToModuleCall') };
+  // One definition per direction: it reports a fault under the message's own method only.
+  const sentBy = { in: def('ModuleToHostMessage'), out: def('HostToModuleMessage') };
+  const platformMethods = new Set<string>(schema.$defs.PlatformCall.anyOf.map((branch) => branch.properties.method.const));
   const replies = schema.$defs.ModuleToHostReplies.properties;
-  const replyChecks = new Map(Object.keys(replies).map((m) => [m, ajv.compile({ $ref: `${SCHEMA_ID}#/$defs/ModuleToHostReplies/properties/${m}` })]));
+  const replyChecks = new Map(Object.keys(replies).map((m) => [m, def(`ModuleToHostReplies/properties/${m}`)]));
 
   return ({ direction, method, raw = false, envelope: data }) => {
     if (!envelope(data)) return [`envelope: ${describe(envelope.errors)}`];
     const e = data as Envelope;
+    const known = [channels.toHost, channels.platform, channels.toModule];
+    if (e.kind === 'call' && !known.includes(e.channel)) return [`unknown channel ${e.channel}`];
+    // A tool's deliberate free-form push is checked as an envelope only.
+    if (raw && direction === 'out' && e.kind === 'call') return [];
+    const check = sentBy[direction];
+    if (!check(data)) {
+      const unknown = check.errors?.some((err) => err.instancePath === '/method' && err.keyword === 'enum');
+      return [unknown ? `unknown method ${e.kind === 'call' ? e.method : ''}` : `${e.kind === 'call' ? `${e.method} args` : e.kind}: ${describe(check.errors)}`];
+    }
     const problems: string[] = [];
-    if (e.kind === 'call') {
-      const role = e.channel === channels.toHost ? 'toHost' : e.channel === channels.platform ? 'platform' : e.channel === channels.toModule ? 'toModule' : null;
-      if (role === null) problems.push(`unknown channel ${e.channel}`);
-      else if (!(role === 'toModule' && raw)) {
-        const check = calls[role].get(e.method);
-        if (!check) problems.push(`unknown method ${e.method}`);
-        else if (!check({ method: e.method, args: e.args })) problems.push(`${e.method} args: ${describe(check.errors)}`);
-      }
+    if (e.kind === 'call' && direction === 'in' && platformMethods.has(e.method) !== (e.channel === channels.platform)) {
+      problems.push(`${e.method} on the wrong channel ${e.channel}`);
+    } else if (e.kind === 'call' && direction === 'out' && e.channel !== channels.toModule) {
+      problems.push(`${e.method} on the wrong channel ${e.channel}`);
     } else if (e.kind === 'reply' && direction === 'out' && e.channel === channels.toHost) {
-      const check = replyChecks.get(method);
-      if (check && !check(e.result)) problems.push(`${method} reply: ${describe(check.errors)}`);
+      const reply = replyChecks.get(method);
+      if (reply && !reply(e.result)) problems.push(`${method} reply: ${describe(reply.errors)}`);
     }
     return problems;
   };
