@@ -39,7 +39,7 @@ describe('the protocol schema', () => {
     const ajv = new Ajv2020({ allErrors: true, strict: false });
     ajv.addSchema(schema);
     const validate = ajv.getSchema(`${schema.$id}#/$defs/${definition}`)!;
-    const methods = (schema.$defs as Record<string, { allOf: { then: { properties: { method: { enum: string[] } } } }[] }>)[definition].allOf[0].then.properties.method.enum;
+    const methods = (schema.$defs as unknown as Record<string, { allOf: { then: { properties: { method: { enum: string[] } } } }[] }>)[definition].allOf[0].then.properties.method.enum;
     expect(validate(call('any/channel', method, args))).toBe(false);
     const rules = new Set(validate.errors!.flatMap((e) => /^#\/allOf\/0\/then\/allOf\/(\d+)\//.exec(e.schemaPath)?.[1] ?? []).map(Number));
     expect([...rules].map((i) => methods[i])).toEqual([method]);
