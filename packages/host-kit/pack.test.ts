@@ -27,6 +27,8 @@ beforeAll(() => {
   [packed] = JSON.parse(run('npm', ['pack', '--json', '--pack-destination', folder], kit));
   consumer = join(folder, 'host');
   cpSync(consumerFixture, consumer, { recursive: true });
+  // The docs' web host snippet is type-checked with the host's own code.
+  cpSync(join(repo, 'docs/snippets/framedHost.ts'), join(consumer, 'framedHost.ts'));
   writeFileSync(join(consumer, 'package.json'), JSON.stringify({ name: 'a-host', private: true, type: 'module' }));
   run('npm', ['install', '--offline', '--no-audit', '--no-fund', '--ignore-scripts', join(folder, packed.filename)], consumer);
   // The kit's optional peer, for its validator: this repository's copy.
@@ -61,7 +63,7 @@ describe('the packed host kit', () => {
     expect(out.brokenByKit).toEqual([expect.stringMatching(/^onLoading args: /)]);
   });
 
-  it.each(['nodenext', 'bundler'])('type-checks a host’s code under %s resolution', (resolution) => {
+  it.each(['nodenext', 'bundler'])('type-checks a host’s code and the docs’ web snippet under %s resolution', (resolution) => {
     const tsc = join(repo, 'node_modules/typescript/bin/tsc');
     let output: string;
     try {
