@@ -72,8 +72,10 @@ test.describe('the module\'s own app bar follows the launch link', () => {
 });
 
 test.describe('a change of edition', () => {
-  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
-    test(`cross-fades the colours over 200 ms, never at start-up (reduced motion: ${reducedMotion})`, async ({ page }) => {
+  // The tibo accent as drawn by day and at night.
+  const looks = [['light', 'rgb(74, 128, 0)'], ['dark', 'rgb(185, 220, 137)']] as const;
+  for (const [appearance, tiboAccent] of looks) for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    test(`cross-fades the colours over 200 ms, never at start-up (${appearance}, reduced motion: ${reducedMotion})`, async ({ page }) => {
       await page.emulateMedia({ reducedMotion });
       // Every theme colour transition the page runs, from its first script on. The development
       // entry is opened on its own: an init script does not reach a framed module's first document.
@@ -101,18 +103,18 @@ test.describe('a change of edition', () => {
       });
 
       // A launch straight into an edition draws it at once.
-      await page.goto('/dev.html?stage=purchase_tickets&env=tibo-live&city_id=473&locale=en');
+      await page.goto(`/dev.html?stage=purchase_tickets&env=tibo-live&city_id=473&locale=en&appearance=${appearance}`);
       await expect(page.getByRole('region', { name: 'Buy tickets' })).toBeVisible();
-      expect(await accent()).toBe('rgb(74, 128, 0)');
+      expect(await accent()).toBe(tiboAccent);
       expect(await runs()).toEqual([]);
 
       // The launcher shows the default edition; the store it opens shows the tibo one.
-      await page.goto('/dev.html?locale=en');
+      await page.goto(`/dev.html?locale=en&appearance=${appearance}`);
       await page.getByRole('button', { name: 'Select client' }).click();
       await page.getByRole('button', { name: 'tibo-live' }).click();
       expect(await runs()).toEqual([]);
       await page.getByRole('button', { name: 'Buy Tickets' }).click();
-      await expect.poll(accent).toBe('rgb(74, 128, 0)');
+      await expect.poll(accent).toBe(tiboAccent);
       if (reducedMotion === 'reduce') expect(await runs()).toEqual([]);
       else expect(await runs()).toContain('--tesk-color-partner-4 200ms');
     });

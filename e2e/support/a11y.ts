@@ -315,3 +315,98 @@ export async function expectReadableCardTexts(frame: Pick<FrameLocator, 'locator
   expect(faults, 'card texts below the contrast minimum').toEqual([]);
   expect(measured).toBeGreaterThan(0);
 }
+
+/** The least contrast of every text in the night look, large or small. */
+export const NIGHT_TEXT_CONTRAST = 4.5;
+
+/**
+ * Every text on show, measured against its real background: the colours painted under the text's
+ * centre (what lies there, ancestors or not, composited from the page's own colour up), and on a
+ * ticket card both ends of the card's gradient overlay. Texts of controls that are disabled, and
+ * texts only read out (clipped away), are left out, and so is what `exclude` selects; a field's
+ * value and its placeholder count.
+ * Fails with one line per text below `minimum`, and when nothing was measured.
+ */
+export async function expectReadableTexts(
+  frame: Pick<FrameLocator, 'locator'>, state: string, { minimum = NIGHT_TEXT_CONTRAST, exclude = '' } = {},
+): Promise<void> {
+  // What is still fading or sliding in (a snack bar, a sheet) is measured as it comes to rest.
+  await frame.locator(':root').evaluate(() => Promise.all(document.getAnimations()
+    .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+    .map((a) => a.finished.catch(() => undefined))));
+  const { measured, faults } = await frame.locator(':root').evaluate((_root, [least, excluded]) => {
+    type Rgba = [number, number, number, number];
+    const parse = (css: string): Rgba | null => {
+      const m = /(rgba?|color)\((?:srgb\s+)?([^)]+)\)/.exec(css);
+      if (!m) return null;
+      const [r, g, b, a = 1] = m[2].split(/[\s,/]+/).filter(Boolean).map(Number);
+      return m[1] === 'color' ? [r * 255, g * 255, b * 255, a] : [r, g, b, a];
+    };
+    const over = (top: Rgba, bottom: Rgba): Rgba => [0, 1, 2].map((i) => top[i] * top[3] + bottom[i] * (1 - top[3])).concat(1) as Rgba;
+    const luminance = ([r, g, b]: Rgba) => {
+      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const ratio = (a: Rgba, b: Rgba) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    const canvas = parse(getComputedStyle(document.documentElement).backgroundColor);
+    const page: Rgba = canvas && canvas[3] > 0 ? over(canvas, [255, 255, 255, 1]) : [255, 255, 255, 1];
+    const overlayOf = (card: Element) => {
+      const layer = [...card.children].find((c) => getComputedStyle(c).backgroundImage.includes('gradient'));
+      return layer ? parse(getComputedStyle(layer).backgroundImage) : null;
+    };
+    /** The grounds under `el` at (x, y): bottom to top; a card gives a second ground with its overlay. */
+    const groundsAt = (el: Element, x: number, y: number): Rgba[] => {
+      const inView = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+      const stack = inView ? document.elementsFromPoint(x, y) : [];
+      const from = stack.indexOf(el);
+      const below: Element[] = [];
+      if (from >= 0) below.push(...stack.slice(from));
+      else for (let up: Element | null = el; up; up = up.parentElement) below.push(up);
+      let grounds: Rgba[] = [page];
+      for (const layer of below.reverse()) {
+        const bg = parse(getComputedStyle(layer).backgroundColor);
+        if (bg && bg[3] > 0) grounds = grounds.map((g) => over(bg, g));
+        const overlay = layer.matches('[data-card-type]') ? overlayOf(layer) : null;
+        if (overlay) grounds = [...grounds, ...grounds.map((g) => over(overlay, g))];
+      }
+      return grounds;
+    };
+    const faults: string[] = [];
+    let measured = 0;
+    const measure = (el: Element, text: string, colour: string, rect: DOMRect) => {
+      const ink = parse(colour);
+      if (!ink || rect.width <= 1 || rect.height <= 1) return;
+      let alpha = ink[3];
+      for (let up: Element | null = el; up; up = up.parentElement) alpha *= Number(getComputedStyle(up).opacity);
+      const grounds = groundsAt(el, rect.left + rect.width / 2, rect.top + rect.height / 2);
+      const worst = Math.min(...grounds.map((g) => ratio(over([ink[0], ink[1], ink[2], alpha], g), g)));
+      measured++;
+      if (worst < least) faults.push(`"${text.slice(0, 40)}" (${el.tagName.toLowerCase()}.${[...el.classList].join('.')}) ${worst.toFixed(2)}:1`);
+    };
+    const skipped = (el: Element) => !el.checkVisibility({ checkVisibilityCSS: true, opacityProperty: true })
+      || (excluded !== '' && !!el.closest(excluded))
+      || !!el.closest(':disabled, [aria-disabled="true"]')
+      || getComputedStyle(el).clipPath.includes('inset');
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = node.textContent?.trim();
+      if (!el || !text || el.closest('script, style, option, select') || skipped(el)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      measure(el, text, getComputedStyle(el).color, range.getBoundingClientRect());
+    }
+    for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type=hidden], [type=checkbox], [type=radio]), textarea')) {
+      if (skipped(field)) continue;
+      const rect = field.getBoundingClientRect();
+      if (field.value) measure(field, field.value, getComputedStyle(field).color, rect);
+      else if (field.placeholder) measure(field, field.placeholder, getComputedStyle(field, '::placeholder').color, rect);
+    }
+    return { measured, faults };
+  }, [minimum, exclude] as const);
+  expect(faults, `texts below ${minimum}:1 in ${state}`).toEqual([]);
+  expect(measured, `texts measured in ${state}`).toBeGreaterThan(0);
+}

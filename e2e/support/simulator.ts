@@ -21,6 +21,8 @@ export interface LaunchOptions {
   entry?: 'dev' | 'shipped' | 'fake';
   platform?: 'android' | 'ios';
   locale?: 'en' | 'de' | 'nl';
+  /** The launch link's look: light (the default), dark, or the device's (system). */
+  appearance?: 'light' | 'dark' | 'system' | (string & {});
   riderId?: string | number;
   token?: string;
   accountType?: string | number;
@@ -48,7 +50,7 @@ export interface LaunchOptions {
 
 const queryKeys: Record<keyof LaunchOptions, string> = {
   stage: 'stage', env: 'env', cityId: 'city_id', apiUrl: 'api_url', showNavigationBar: 'showNavigationBar',
-  navigationBarTitle: 'navigationBarTitle', proposalId: 'proposal_id', entry: 'entry', platform: 'platform', locale: 'locale',
+  navigationBarTitle: 'navigationBarTitle', proposalId: 'proposal_id', entry: 'entry', platform: 'platform', locale: 'locale', appearance: 'appearance',
   riderId: 'rider_id', token: 'token', accountType: 'acct_type', configs: 'configs', pushConfigs: 'push_configs',
   ticketActivated: 'ticket_activated', payment: 'payment', autoActivate: 'auto_activate', autoRemove: 'auto_remove',
   autoValidation: 'auto_validation', autoPayment: 'auto_payment', autoPaymentMethod: 'auto_payment_method',

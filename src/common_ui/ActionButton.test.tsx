@@ -15,13 +15,13 @@ describe('ActionButton', () => {
     );
     const button = screen.getByRole('button', { name: 'Buy new ticket' });
     expect(button.querySelector('[data-icon="scan"]')).toBeNull();
-    expect(button.querySelector<HTMLElement>('[style*="--tinted-picture"]')!.style.getPropertyValue('--tinted-picture-color')).toBe('var(--tesk-color-base-white)');
+    expect(button.querySelector<HTMLElement>('[style*="--tinted-picture"]')!.style.getPropertyValue('--tinted-picture-color')).toBe('var(--tesk-kit-ink-on-accent)');
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledOnce();
   });
 
   it.each([
-    ['filled', 'var(--tesk-color-partner-4)', 'var(--tesk-color-base-white)'],
+    ['filled', 'var(--tesk-color-partner-4)', 'var(--tesk-kit-ink-on-accent)'],
     ['transparent', 'var(--tesk-color-transparent)', 'var(--tesk-color-partner-4)'],
   ] as const)('%s: face and text colours', (style, face, ink) => {
     renderInTheme(<ActionButton text="Go" style={style} onPressed={() => {}} />);

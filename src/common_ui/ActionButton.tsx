@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { TeskSvgPictureAtom } from '../design_system/components/TeskSvgPictureAtom.tsx';
-import { cssVar, TeskColorVars, TeskPartnerVars } from '../design_system/theme/cssVariables.ts';
+import { cssVar, TeskColorVars, TeskKitVars, TeskPartnerVars } from '../design_system/theme/cssVariables.ts';
 import { AssetPicture } from './AssetPicture.tsx';
 import { PrimaryButton } from './PrimaryButton.tsx';
 
@@ -21,7 +21,7 @@ export interface ActionButtonProps {
 }
 
 const colours: Record<ActionButtonStyle, { face: string; ink: string }> = {
-  filled: { face: cssVar(TeskPartnerVars.partner4), ink: cssVar(TeskColorVars.baseWhite) },
+  filled: { face: cssVar(TeskPartnerVars.partner4), ink: cssVar(TeskKitVars.inkOnAccent) },
   transparent: { face: cssVar(TeskColorVars.transparent), ink: cssVar(TeskPartnerVars.partner4) },
 };
 

@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { OptionItem } from './OptionItem.ts';
-import { kitColorStyle } from './kitColors.ts';
 import styles from './SelectDropList.module.css';
 
 export interface SelectDropListProps {
@@ -77,7 +76,7 @@ export function SelectDropList({ options, onOptionSelected, placeholder, labelle
   };
 
   return (
-    <div className={styles.root} style={kitColorStyle}>
+    <div className={styles.root}>
       <button
         ref={headerRef}
         type="button"

@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ColorUtils } from '../design_system/theme/ColorUtils.ts';
 import { editionPartnerColors } from '../design_system/theme/editionColors.ts';
 import { TeskColors } from '../design_system/tokens/TeskColors.ts';
 import { getContrastingColor, relativeLuminance } from './colorUtils.ts';
+import { deriveCardColors } from './ticket_card/cardColors.ts';
 
 const white = 0xffffffff;
 const grey950 = 0xff222429;
@@ -56,5 +59,35 @@ describe('getContrastingColor', () => {
   it('ignores the alpha channel of the background', () => {
     expect(relativeLuminance(0x00ffffff)).toBeCloseTo(1, 6);
     expect(getContrastingColor(0x008dc63f, TeskColors.backgroundPrimary)).toBe(grey950);
+  });
+});
+
+/** `top` (with its alpha) painted over the opaque `bottom`. */
+const over = (top: number, bottom: number, alpha = ((top >>> 24) & 0xff) / 255) => {
+  const mix = (shift: number) => Math.round(((top >>> shift) & 0xff) * alpha + ((bottom >>> shift) & 0xff) * (1 - alpha));
+  return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+};
+
+describe('the card buttons by day and at night', () => {
+  // The face's share of backgroundSecondary at rest and hovered, as the card button's style sheet mixes it.
+  const sheet = readFileSync(resolve('src/common_ui/ticket_card/CardButton.module.css'), 'utf8');
+  const shares = [...sheet.matchAll(/color-mix\(in srgb, var\(--tesk-color-background-secondary\) (\d+)%/g)].map((m) => Number(m[1]) / 100);
+  const nightCards = Object.entries(editionPartnerColors).map(([edition, c]) => [`${edition} card (night)`, c.ticketCardBackground.nightMode] as const);
+
+  it.each([
+    ['day', false],
+    ['night', true],
+  ] as const)('read at 4.5:1 on every vendor and edition colour, on both ends of the card overlay, by %s', (_look, night) => {
+    expect(shares).toHaveLength(2);
+    const ink = TeskColors.labelPrimary.adaptedColor(night);
+    const face = TeskColors.backgroundSecondary.adaptedColor(night);
+    const faults = [...vendorColours, ...nightCards].flatMap(([name, card]) => {
+      const { overlay } = deriveCardColors(card);
+      return [card, over(overlay, card)].flatMap((under) => shares.map((share) => {
+        const ratio = ColorUtils.calculateContrast(ink, over(face, under, share));
+        return ratio >= 4.5 ? null : `${name} at ${share * 100} %: ${ratio.toFixed(2)}:1`;
+      })).filter((fault) => fault !== null);
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 export * from './tokens/TeskNightModeColor.ts';
 export * from './tokens/TeskSwatches.ts';
 export * from './tokens/TeskColors.ts';
+export * from './tokens/TeskKitColors.ts';
 export * from './tokens/TeskElevation.ts';
 export * from './tokens/TeskRadius.ts';
 export * from './tokens/TeskIcon.ts';

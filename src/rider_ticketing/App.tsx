@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import type { Appearance } from '../design_system';
 import { SystemNavigator } from '../platform/channel';
 import { createNavigatorKey, Navigator, type RouteSettings } from '../platform/navigation';
 import { OverlayHost } from '../platform/overlay';
@@ -25,6 +26,8 @@ export interface AppProps {
   locales?: readonly string[];
   /** The application-wide holders, when made before the view; the navigator takes their key. */
   holders?: AppHolders;
+  /** The look the launch link asks for; the day look when absent. */
+  appearance?: Appearance;
 }
 
 /** The page's own location without its query: what in-module routes resolve against. */
@@ -50,7 +53,7 @@ function AppView({ initialRoute, pages, navigatorKey }: Pick<AppProps, 'initialR
 }
 
 /** The root view: application-wide holders, theme, texts, overlays and the navigator. */
-export function App({ channel, mock, initialRoute, pages, locales, holders }: AppProps) {
+export function App({ channel, mock, initialRoute, pages, locales, holders, appearance }: AppProps) {
   const [navigatorKey] = useState(() => holders?.navigatorKey ?? createNavigatorKey());
   return (
     <AppProviders
@@ -58,6 +61,7 @@ export function App({ channel, mock, initialRoute, pages, locales, holders }: Ap
       navigatorKey={navigatorKey}
       mock={mock}
       holders={holders}
+      appearance={appearance}
       builder={() => (
         <LocalizationsProvider locales={locales}>
           <OverlayHost className={styles.app}>

@@ -8,7 +8,7 @@ import {
 } from '../common/bridge';
 import type { RiderTicketingNativeChannel } from '../common/channel';
 import { GetConfigurationCubit } from '../common_configurations';
-import { ThemeProvider, ThemeScope } from '../design_system';
+import { ThemeProvider, ThemeScope, type Appearance } from '../design_system';
 import { AppHolders } from './AppHolders';
 
 export interface AppProvidersProps {
@@ -20,12 +20,14 @@ export interface AppProvidersProps {
    * that the host is asked for the rider while the view is being made); made here when absent.
    */
   holders?: AppHolders;
+  /** The look of the theme: the day look by default, the night look, or the device's. */
+  appearance?: Appearance;
   /** The view inside the holders and the theme. */
   builder: () => ReactNode;
 }
 
 /** Creates every application-wide state holder and keeps the theme on the edition in force. */
-export function AppProviders({ channel, navigatorKey, mock, holders: made, builder }: AppProvidersProps) {
+export function AppProviders({ channel, navigatorKey, mock, holders: made, appearance, builder }: AppProvidersProps) {
   // Listeners are attached as the holders are made, before the navigator's first render
   // dispatches the launch link: its configuration change must not be missed.
   const [holders] = useState(() => made ?? new AppHolders(channel, navigatorKey, mock).listen());
@@ -33,7 +35,7 @@ export function AppProviders({ channel, navigatorKey, mock, holders: made, build
   // Only the edition matters here: the launch link's other changes (read by the pages themselves)
   // must not draw the whole module again.
   const edition = useBlocSelector(holders.app, (state) => state.platformConfig, (a, b) => a.equals(b));
-  const [themeProvider] = useState(() => new ThemeProvider(edition));
+  const [themeProvider] = useState(() => new ThemeProvider(edition, appearance));
 
   useEffect(() => () => holders.closeAll(), [holders]);
 

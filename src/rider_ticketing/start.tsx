@@ -13,6 +13,7 @@ import { RiderTicketingNativeChannel } from '../common/channel';
 import { App } from './App';
 import { AppHolders } from './AppHolders';
 import './global.css';
+import { launchAppearance } from './launchAppearance';
 import { preloadLaunchChunks } from './preloadLaunchChunks';
 import { applyLaunchConfig } from './routes/generateRoute';
 import { routePages } from './routes/routePages';
@@ -43,6 +44,7 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
   // a host, as in development on fixtures, there is nothing to ask ahead.)
   const hasHost = kind !== 'none';
   const launch = new URLSearchParams(location.search);
+  const appearance = launchAppearance(launch);
   const holders = new AppHolders(channel, createNavigatorKey(), mock).listen();
   if (hasHost) applyLaunchConfig(launch, holders.app);
   // 5. and 6. The version, then the stored translation bundle.
@@ -73,6 +75,7 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
       initialRoute={initialRouteOf(location)}
       pages={routePages()}
       locales={locales}
+      appearance={appearance}
     />,
     root,
   );

@@ -91,6 +91,7 @@ export function Controls({ host, state }: Props) {
             options={(Object.keys(entries) as Entry[]).map((e) => ({ value: e, label: entryLabels[e] }))} />
           <Select label="Language (locale)" testId="launch-locale" value={o.locale} onChange={(locale) => set({ locale })}
             options={locales.map((l) => ({ value: l, label: l || 'browser default' }))} />
+          <Text label="appearance (light, dark, system)" testId="launch-appearance" value={o.appearance} onChange={(appearance) => set({ appearance })} />
           <Select label="Identity path" testId="launch-platform" value={o.platform} onChange={(platform) => set({ platform })}
             options={[{ value: 'android', label: 'Android (answers getWhosAsking)' }, { value: 'ios', label: 'iOS (pushes sendWhosAsking)' }]} />
           <Check label="showNavigationBar" testId="launch-show-nav" checked={o.showNavigationBar}

@@ -47,6 +47,8 @@ export interface SimulatorOptions {
   entry: Entry;
   platform: 'android' | 'ios';
   locale: Locale;
+  /** The launch link's `appearance` (`light`, `dark`, `system`; any text, to try others); empty leaves it out. */
+  appearance: string;
   riderId: string;
   token: string;
   accountType: string;
@@ -81,6 +83,7 @@ export const defaultOptions: SimulatorOptions = {
   entry: 'dev',
   platform: serverPlatform,
   locale: '',
+  appearance: '',
   riderId: '1001',
   token: 'dev-rider-token',
   accountType: '0',
@@ -122,6 +125,7 @@ export function optionsFromQuery(search: string, base: SimulatorOptions = defaul
     entry: oneOf(Object.keys(entries) as Entry[], q.get('entry')) ?? base.entry,
     platform: oneOf(['android', 'ios'], q.get('platform')) ?? base.platform,
     locale: oneOf(locales, q.get('locale')) ?? base.locale,
+    appearance: text('appearance') ?? base.appearance,
     riderId: text('rider_id') ?? base.riderId,
     token: text('token') ?? base.token,
     accountType: text('acct_type') ?? base.accountType,
@@ -161,6 +165,7 @@ export function launchUrl(options: SimulatorOptions, origin: string): string {
   add('navigationBarTitle', options.navigationBarTitle);
   add('proposal_id', options.proposalId);
   add('locale', options.locale);
+  add('appearance', options.appearance);
   const query = pairs.map(([k, v]) => `${k}=${enc(v)}`).join('&');
   const url = new URL(entries[options.entry], origin);
   return query ? `${url.href}?${query}` : url.href;

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { kitColorStyle } from '../kitColors.ts';
 import styles from './EmptyScreens.module.css';
 
 export interface EmptyScreenProps {
@@ -12,7 +11,7 @@ export interface EmptyScreenProps {
 /** A centred picture, text and optional action; the text is larger when an action follows. */
 export function EmptyScreen({ image, text, action }: EmptyScreenProps) {
   return (
-    <div className={styles.emptyScreen} style={kitColorStyle}>
+    <div className={styles.emptyScreen}>
       {image}
       <p className={action ? styles.emptyTextWithAction : styles.emptyText}>{text}</p>
       {action ?? null}

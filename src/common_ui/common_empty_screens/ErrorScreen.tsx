@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { TeskSvgPictureAtom } from '../../design_system/components/TeskSvgPictureAtom.tsx';
 import { cssVar, TeskPartnerVars } from '../../design_system/theme/cssVariables.ts';
-import { kitColorStyle } from '../kitColors.ts';
 import styles from './EmptyScreens.module.css';
 
 export interface ErrorScreenProps {
@@ -15,7 +14,7 @@ export interface ErrorScreenProps {
 /** A failed load: picture, title, subtitle and a retry button; announced when it appears. */
 export function ErrorScreen({ image, title, subtitle, buttonText, onRetry }: ErrorScreenProps) {
   return (
-    <div className={styles.errorScreen} style={kitColorStyle} role="alert">
+    <div className={styles.errorScreen} role="alert">
       {image}
       <h2 className={styles.errorTitle}>{title}</h2>
       <p className={styles.errorSubtitle}>{subtitle}</p>

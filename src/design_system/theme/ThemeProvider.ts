@@ -1,25 +1,35 @@
 import type { PartnerTheme } from './PartnerTheme.ts';
 
-/** The toolkit's theme modes. */
+/**
+ * The look a host asks for (the toolkit's theme modes): `light` (the day look, the default),
+ * `dark` (the night look), or `system`, which follows the device's colour scheme and changes
+ * with it.
+ */
 export type ThemeMode = 'system' | 'light' | 'dark';
-export type Brightness = 'light' | 'dark';
+export type Appearance = ThemeMode;
+
+/** The device's dark colour scheme, which `system` follows. */
+export const darkSchemeQuery = '(prefers-color-scheme: dark)';
 
 type Listener = () => void;
 
 /**
- * Holds the edition in force and the current selection; tells listeners when `init` brings a new
- * edition. The light set is always the current one (see `isDarkMode`). The colour, shadow and
- * component sets of the selection are made from it by `themeSetsOf` (`themeSets.ts`), where they
- * are first read: the theme root takes its variables from the build's edition style sheet and
- * needs none of them, so none of that code runs or loads before the first frame.
+ * Holds the edition and the look in force; tells listeners when `init` brings a new edition. The
+ * colour, shadow and component sets of the selection are made from it by `themeSetsOf`
+ * (`themeSets.ts`), where they are first read: the theme root takes its variables from the
+ * build's edition style sheet, by day and by night, and needs none of them, so none of that code
+ * runs or loads before the first frame. Under `system` the style sheet follows the device by
+ * itself; the few views that draw with theme values in code follow it through `useThemeSets`.
  */
 export class ThemeProvider {
   private _partnerTheme: PartnerTheme;
-  private _themeMode?: ThemeMode;
-  private _brightness?: Brightness;
   private readonly listeners = new Set<Listener>();
 
-  constructor(partnerTheme: PartnerTheme) {
+  constructor(
+    partnerTheme: PartnerTheme,
+    /** The look the provider was made with. */
+    readonly appearance: Appearance = 'light',
+  ) {
     this._partnerTheme = partnerTheme;
   }
 
@@ -34,15 +44,9 @@ export class ThemeProvider {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /**
-   * Answers no, whatever the device setting: the module always shows its day look. The night
-   * sets are made when first needed; a night look would also need night rules in the edition
-   * style sheet.
-   */
+  /** Whether the night sets are the current ones: always for `dark`, as the device is for `system`. */
   isDarkMode(): boolean {
-    this._themeMode ??= 'system';
-    this._brightness ??= 'light';
-    return false;
+    return this.appearance === 'dark' || (this.appearance === 'system' && typeof matchMedia === 'function' && matchMedia(darkSchemeQuery).matches);
   }
 
   /** Listens to changes; returns the unsubscribe function. */

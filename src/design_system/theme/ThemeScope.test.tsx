@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { act } from 'preact/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { argbToCss } from '../tokens/TeskNightModeColor.ts';
 import { editionNames, editionTheme, type EditionName } from './editionColors.ts';
 import { editionThemeCss } from './editionThemeCss.ts';
@@ -27,15 +28,17 @@ describe('ThemeScope', () => {
     expect(screen.getByTestId('accent')).toHaveTextContent('#4a8000');
   });
 
-  it('reaches every variable of each edition through the style sheet, each with its value', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each(['light', 'dark'] as const)('reaches every variable of each edition through the style sheet, each with its value, under %s', (appearance) => {
     const sheet = document.createElement('style');
     sheet.textContent = editionThemeCss();
     document.head.append(sheet);
     try {
       for (const edition of editionNames) {
-        const { container, unmount } = render(scope(edition));
+        const { container, unmount } = render(<ThemeScope partnerTheme={editionTheme(edition)} appearance={appearance}><Accent /></ThemeScope>);
         const root = container.firstElementChild as HTMLElement;
-        const vars = Object.entries(themeSetsOf(new ThemeProvider(editionTheme(edition))).cssVariables);
+        const vars = Object.entries(themeSetsOf(new ThemeProvider(editionTheme(edition), appearance)).cssVariables);
         expect(vars.length).toBeGreaterThan(150);
         const computed = getComputedStyle(root);
         // This document's style engine re-serialises custom properties (blanks between tokens, quotes).
@@ -46,5 +49,19 @@ describe('ThemeScope', () => {
     } finally {
       sheet.remove();
     }
+  });
+
+  it('under system names the look on its root and draws what reads theme values in code again as the device changes', () => {
+    let changed = () => {};
+    const scheme = { matches: false, addEventListener: (_: string, listener: () => void) => { changed = listener; }, removeEventListener: () => {} };
+    vi.stubGlobal('matchMedia', () => scheme);
+    render(<ThemeScope partnerTheme={editionTheme('default')} appearance="system"><Accent /><input data-testid="kept" /></ThemeScope>);
+    const kept = screen.getByTestId('kept');
+    expect(kept.closest('[data-tesk-theme-root]')?.getAttribute('data-tesk-appearance')).toBe('system');
+    expect(screen.getByTestId('accent')).toHaveTextContent('#0069e2');
+    act(() => { scheme.matches = true; changed(); });
+    expect(screen.getByTestId('accent')).toHaveTextContent('#b3d6ff');
+    // The rest of the tree stays as it is.
+    expect(screen.getByTestId('kept')).toBe(kept);
   });
 });

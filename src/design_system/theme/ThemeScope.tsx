@@ -1,9 +1,9 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import './fonts.ts';
-// Every edition's day theme, made from the edition palettes when the module is built.
+// Every edition's day and night theme, made from the edition palettes when the module is built.
 import 'virtual:tesk-edition-themes.css';
 import type { PartnerTheme } from './PartnerTheme.ts';
-import { ThemeProvider } from './ThemeProvider.ts';
+import { ThemeProvider, type Appearance } from './ThemeProvider.ts';
 import styles from './ThemeScope.module.css';
 
 interface ThemeContextValue {
@@ -19,6 +19,8 @@ export interface ThemeScopeProps {
   readonly partnerTheme: PartnerTheme;
   /** A provider made by the caller; by default the scope makes one for its lifetime. */
   readonly provider?: ThemeProvider;
+  /** The look of a provider the scope makes itself (`light` by default). */
+  readonly appearance?: Appearance;
   readonly className?: string;
   readonly children?: ReactNode;
 }
@@ -26,10 +28,11 @@ export interface ThemeScopeProps {
 /**
  * Provides the theme to its subtree and names the edition on its own element, the root of
  * everything the design system draws: the build's edition style sheet gives that root the
- * edition's variables.
+ * edition's variables, by day, or by night where the root's look asks for it: always for `dark`,
+ * while the device is dark for `system` (the style sheet follows the device itself).
  */
-export function ThemeScope({ partnerTheme, provider: given, className, children }: ThemeScopeProps) {
-  const [own] = useState(() => given ?? new ThemeProvider(partnerTheme));
+export function ThemeScope({ partnerTheme, provider: given, appearance, className, children }: ThemeScopeProps) {
+  const [own] = useState(() => given ?? new ThemeProvider(partnerTheme, appearance));
   const provider = given ?? own;
   const [version, setVersion] = useState(0);
   const applied = useRef(partnerTheme.edition);
@@ -48,6 +51,7 @@ export function ThemeScope({ partnerTheme, provider: given, className, children 
         className={className ? `${styles.root} ${className}` : styles.root}
         data-tesk-theme-root=""
         data-tesk-edition={partnerTheme.edition}
+        data-tesk-appearance={provider.appearance}
       >
         {children}
       </div>

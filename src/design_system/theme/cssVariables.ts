@@ -14,6 +14,8 @@
  *   the edition's partner colours (`TeskTheme`).
  * - `--tesk-color-primary`, `--tesk-color-on-primary`, …: the application-wide theme roles
  *   (colour scheme, app bar, tabs, switches, snack bar, popup menu, chips).
+ * - `--tesk-kit-<name>`: the older UI kit's fixed colours (`TeskKitColors`), e.g.
+ *   `--tesk-kit-grey-text`: its own colours by day, their night twins by night.
  * - `--tesk-<component>-<field>`: the component theme records (`DesignSystemTheme`), e.g.
  *   `--tesk-button-primary-background-hovered`, `--tesk-counter-bubble-text-filled`.
  * - `--tesk-elevation-<token>`: a complete `box-shadow` value; `--tesk-elevation-<token>-color`
@@ -157,6 +159,16 @@ export const TeskAppThemeVars = names('color-', [
   'tabLabelUnselected',
 ]);
 
+/** The UI kit's fixed colours (`TeskKitColors`), by day or by night. */
+export const TeskKitVars = names('kit-', [
+  'ink',
+  'paper',
+  'inkOnAccent',
+  'greyText',
+  'greyDivider',
+  'retryRipple',
+]);
+
 /** The names the platform layer's sheets, snack bars and tabs read, filled from the theme roles. */
 export const TeskToolkitVars = names('', [
   'sheetBackground',
@@ -290,6 +302,7 @@ export const TeskCssVars = {
   color: TeskColorVars,
   partner: TeskPartnerVars,
   app: TeskAppThemeVars,
+  kit: TeskKitVars,
   toolkit: TeskToolkitVars,
   component: TeskComponentVars,
   elevation: TeskElevationVars,

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TeskColors } from '../tokens/TeskColors.ts';
 import { TeskGreyscaleColor } from '../tokens/TeskSwatches.ts';
 import { ColorUtils } from './ColorUtils.ts';
@@ -107,13 +107,92 @@ describe('theme assembly', () => {
     expect(sets.elevations).toBe(elevations);
   });
 
-  it('never selects the night set', () => {
-    const matchMedia = vi.fn(() => ({ matches: true }));
-    vi.stubGlobal('matchMedia', matchMedia);
+  it('keeps the day set under the light look even when the device is dark', () => {
+    vi.stubGlobal('matchMedia', vi.fn(() => ({ matches: true, addEventListener: vi.fn() })));
     const provider = new ThemeProvider(editionTheme('default'));
     expect(provider.isDarkMode()).toBe(false);
     expect(themeSetsOf(provider).themedColors).toBe(TeskThemedColors.light);
     vi.unstubAllGlobals();
+  });
+});
+
+/** A stand-in for the device's colour scheme query, which a test can flip. */
+function deviceScheme(dark: boolean) {
+  const query = { matches: dark };
+  vi.stubGlobal('matchMedia', vi.fn(() => query));
+  return { flip(next: boolean) { query.matches = next; } };
+}
+
+describe('the look', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['light', false, false],
+    ['light', true, false],
+    ['dark', false, true],
+    ['dark', true, true],
+    ['system', false, false],
+    ['system', true, true],
+  ] as const)('%s, the device dark: %s, selects the night set: %s', (appearance, deviceDark, night) => {
+    deviceScheme(deviceDark);
+    const provider = new ThemeProvider(editionTheme('runamark'), appearance);
+    const sets = themeSetsOf(provider);
+    expect(provider.isDarkMode()).toBe(night);
+    expect(sets.themedColors).toBe(night ? TeskThemedColors.dark : TeskThemedColors.light);
+    expect(sets.elevations).toBe(night ? TeskElevations.dark : TeskElevations.light);
+    expect(sets.teskTheme.equals(night ? TeskTheme.night(editionTheme('runamark')) : TeskTheme.day(editionTheme('runamark')))).toBe(true);
+  });
+
+  it('under system reads the device each time it is asked', () => {
+    const device = deviceScheme(false);
+    const provider = new ThemeProvider(editionTheme('default'), 'system');
+    expect(themeSetsOf(provider).themedColors).toBe(TeskThemedColors.light);
+    device.flip(true);
+    expect(provider.isDarkMode()).toBe(true);
+    expect(themeSetsOf(provider).themedColors).toBe(TeskThemedColors.dark);
+    device.flip(false);
+    expect(themeSetsOf(provider).themedColors).toBe(TeskThemedColors.light);
+  });
+
+});
+
+/** `#rrggbb` or `#rrggbbaa` as an opaque-or-not colour number. */
+const argbOf = (css: string) => {
+  const hex = css.slice(1);
+  return ((hex.length === 8 ? parseInt(hex.slice(6), 16) : 0xff) * 0x1000000 + parseInt(hex.slice(0, 6), 16)) >>> 0;
+};
+
+describe('night contrast', () => {
+  const v = TeskCssVars;
+  // Texts the screens set on the page, sheet and tab bar faces.
+  const texts = [v.color.labelPrimary, v.color.labelSecondary, v.color.labelTertiary, v.color.feedbackNegativePrimary,
+    v.partner.partner4, v.app.tabLabelSelected, v.app.tabLabelUnselected, v.component.cell.caption, v.component.chip.standardContent,
+    v.kit.ink, v.kit.greyText];
+  const faces = [v.color.backgroundPrimary, v.color.backgroundSecondary, v.app.bottomSheetBackground, v.kit.paper];
+  // Texts on their own face. The hovered primary button is left out: see the gallery's scan.
+  const own: readonly (readonly [string, string])[] = [
+    [v.component.primaryButton.label, v.component.primaryButton.background],
+    [v.component.primaryButton.labelPressed, v.component.primaryButton.backgroundPressed],
+    [v.component.secondaryButton.label, v.component.secondaryButton.background],
+    [v.component.counter.valueText, v.component.counter.background],
+    [v.component.counter.bubbleTextFilled, v.component.counter.bubbleBackgroundFilled],
+    [v.component.counter.bubbleTextEmpty, v.component.counter.bubbleBackgroundEmpty],
+    [v.component.chip.selectedContent, v.app.chipFillSelected],
+    [v.app.snackBarText, v.app.snackBarBackground],
+    [v.app.onPrimary, v.app.primary],
+    [v.kit.inkOnAccent, v.partner.partner4],
+    ...(['neutralBadge', 'positiveBadge', 'negativeBadge', 'warningBadge', 'informationBadge'] as const)
+      .map((badge) => [v.component[badge].text, v.component[badge].background] as const),
+  ];
+  const pairs = [...texts.flatMap((text) => faces.map((face) => [text, face] as const)), ...own];
+
+  it.each(editionNames)('every text of the %s edition reads at 4.5:1 at night', (name) => {
+    const vars = themeSetsOf(new ThemeProvider(editionTheme(name), 'dark')).cssVariables;
+    const faults = pairs
+      .map(([text, face]) => [text, face, ColorUtils.calculateContrast(argbOf(vars[text]), argbOf(vars[face]))] as const)
+      .filter(([, , ratio]) => ratio < 4.5)
+      .map(([text, face, ratio]) => `${text} on ${face}: ${ratio.toFixed(2)}:1`);
+    expect(faults).toEqual([]);
   });
 });
 

@@ -1,11 +1,12 @@
 import { TeskColors, type TeskColorRole } from '../tokens/TeskColors.ts';
+import { TeskKitColors, type TeskKitColorName } from '../tokens/TeskKitColors.ts';
 import { boxShadowToCss, TeskElevationTokens, type TeskElevationName } from '../tokens/TeskElevation.ts';
 import { argbToCss, argbWithOpacity, type Argb } from '../tokens/TeskNightModeColor.ts';
 import { TeskRadius, type TeskRadiusName } from '../tokens/TeskRadius.ts';
 import { teskFontStack, TeskTextStyles, textStyleToCss, type TeskTextStyleName } from '../tokens/TeskTypography.ts';
 import {
   cssVar, elevationColorVar, TeskAppThemeVars, TeskColorVars, TeskComponentVars, TeskElevationVars, TeskFocusVars,
-  TeskFontVars, TeskPartnerVars, TeskRadiusVars, TeskToolkitVars,
+  TeskFontVars, TeskKitVars, TeskPartnerVars, TeskRadiusVars, TeskToolkitVars,
 } from './cssVariables.ts';
 import type { DesignSystemTheme } from './DesignSystemTheme.ts';
 import type { TeskThemeData } from './getTeskThemeData.ts';
@@ -34,6 +35,7 @@ export function themeCssVariables(s: ThemeSelection): Record<string, string> {
     put(TeskColorVars[role], color);
   }
   for (const name of partnerColorNames) put(TeskPartnerVars[name], s.teskTheme[name]);
+  for (const name of Object.keys(TeskKitVars) as TeskKitColorName[]) put(TeskKitVars[name], TeskKitColors[name].adaptedColor(s.isNight));
   for (const role of Object.keys(TeskAppThemeVars) as (keyof typeof TeskAppThemeVars)[]) {
     put(TeskAppThemeVars[role], s.themeData[role]);
   }
