@@ -83,11 +83,13 @@ export class FrameView {
     const wanted = 'role' in target ? undefined : target.text;
     const text = wanted === undefined ? null
       : typeof wanted === 'string' ? { source: wanted, flags: '', exact: true } : { source: wanted.source, flags: wanted.flags, exact: false };
-    // Shown: laid out, not hidden by style, not under an inert or hidden subtree; the text as a
-    // rider reads it (spaces run together), innermost element first.
-    const candidates = (await this.browser.execute((selector: string, root: HTMLElement | null, want: typeof text, innermost: boolean) => {
+    // Shown: laid out, not hidden by style, not under an inert subtree (nor, for a role, one hidden
+    // from assistive technology); the text as a rider reads it (spaces run together), innermost
+    // element first.
+    const hiddenUnder = 'role' in target ? '[inert], [aria-hidden="true"]' : '[inert]';
+    const candidates = (await this.browser.execute((selector: string, root: HTMLElement | null, want: typeof text, innermost: boolean, under: string) => {
       const shown = (el: HTMLElement) =>
-        el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest('[inert], [aria-hidden="true"]');
+        el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest(under);
       const says = (el: HTMLElement) => {
         if (!want) return true;
         const t = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
@@ -95,7 +97,7 @@ export class FrameView {
       };
       const all = Array.from((root ?? document).querySelectorAll<HTMLElement>(selector)).filter((el) => shown(el) && says(el));
       return innermost ? all.filter((el) => !all.some((other) => other !== el && el.contains(other))) : all;
-    }, css, (scope ?? null) as unknown as HTMLElement | null, text, !('role' in target) && !('css' in target))) as unknown as Element[];
+    }, css, (scope ?? null) as unknown as HTMLElement | null, text, !('role' in target) && !('css' in target), hiddenUnder)) as unknown as Element[];
     const found: Element[] = [];
     for (const ref of candidates) {
       // Element references a script returns come back as elements.
@@ -149,8 +151,12 @@ export class FrameView {
     });
   }
 
+  /** The target's text, spaces run together (its text content, as Playwright's toHaveText reads it). */
   text(target: Target): Promise<string> {
-    return this.within(async () => (await this.one(target)).getText());
+    return this.within(async () => {
+      const el = await this.one(target);
+      return this.browser.execute((e: HTMLElement) => (e.textContent ?? '').replace(/\s+/g, ' ').trim(), el as unknown as HTMLElement);
+    });
   }
 
   value(target: Target): Promise<string> {
