@@ -38,7 +38,10 @@ export async function openBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** What to find: an accessible role (and name), or a CSS selector (and text); `within` narrows it. */
+/**
+ * What to find: a shown element of an accessible role (and name), any element of a CSS selector
+ * (and text), or a shown text; `within` narrows it to the first match of another target.
+ */
 export type Target =
   | { role: string; name?: string | RegExp; within?: Target; nth?: number }
   | { css: string; text?: string | RegExp; within?: Target; nth?: number }
@@ -75,7 +78,7 @@ export class FrameView {
     }
   }
 
-  /** The shown elements the target names, in document order (in the current frame). */
+  /** The elements the target names, in document order (in the current frame). */
   private async findHere(target: Target): Promise<Element[]> {
     const scope = target.within ? (await this.findHere(target.within))[0] : undefined;
     if (target.within && !scope) return [];
@@ -83,13 +86,14 @@ export class FrameView {
     const wanted = 'role' in target ? undefined : target.text;
     const text = wanted === undefined ? null
       : typeof wanted === 'string' ? { source: wanted, flags: '', exact: true } : { source: wanted.source, flags: wanted.flags, exact: false };
-    // Shown: laid out, not hidden by style, not under an inert subtree (nor, for a role, one hidden
-    // from assistive technology); the text as a rider reads it (spaces run together), innermost
-    // element first.
-    const hiddenUnder = 'role' in target ? '[inert], [aria-hidden="true"]' : '[inert]';
-    const candidates = (await this.browser.execute((selector: string, root: HTMLElement | null, want: typeof text, innermost: boolean, under: string) => {
-      const shown = (el: HTMLElement) =>
-        el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest(under);
+    // A CSS target takes every match, as a Playwright locator does. A role or a text takes only
+    // what is shown: laid out, not hidden by style, not under an inert subtree (nor, for a role,
+    // one hidden from assistive technology); a text as a rider reads it (spaces run together),
+    // innermost element first.
+    const hiddenUnder = 'role' in target ? '[inert], [aria-hidden="true"]' : 'css' in target ? null : '[inert]';
+    const candidates = (await this.browser.execute((selector: string, root: HTMLElement | null, want: typeof text, innermost: boolean, under: string | null) => {
+      const shown = (el: HTMLElement) => under === null
+        || (el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest(under));
       const says = (el: HTMLElement) => {
         if (!want) return true;
         const t = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
