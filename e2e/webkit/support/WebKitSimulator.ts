@@ -218,6 +218,21 @@ export class WebKitSimulator {
   async launch(options: LaunchOptions = {}): Promise<void> {
     await this.browser.url(DEV_URL + HostSimulatorPage.url({ platform: 'ios', ...options }));
     await this.waitForCall('ready');
+    // From here on the module frame's uncaught errors and unhandled rejections are kept for
+    // `pageErrors` (WebDriver has no event for them).
+    await this.module.run(() => {
+      const w = window as unknown as { pageErrors?: string[] };
+      if (w.pageErrors) return;
+      const errors: string[] = [];
+      w.pageErrors = errors;
+      window.addEventListener('error', (e) => errors.push(`${e.message} (${e.filename}:${e.lineno})`));
+      window.addEventListener('unhandledrejection', (e) => errors.push(`unhandled rejection: ${String(e.reason)}`));
+    });
+  }
+
+  /** The module frame's uncaught errors since the launch (none when the frame is gone). */
+  async pageErrors(): Promise<string[]> {
+    return this.module.run(() => [...((window as unknown as { pageErrors?: string[] }).pageErrors ?? [])]).catch(() => []);
   }
 
   async traffic(): Promise<TrafficRecord[]> {
