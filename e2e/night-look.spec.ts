@@ -80,24 +80,36 @@ test.describe('system follows the device live', () => {
   test('my tickets switches both ways, on the tab the rider chose, and fetches no list again', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     const lists: string[] = [];
-    page.on('request', (request) => { if (request.url().endsWith(ENDPOINTS.ticketsList)) lists.push(request.url()); });
+    // Without a vendor colour a card takes the edition's own (pelowood here), by day or by night.
+    await page.route(`**${ENDPOINTS.ticketsList}`, async (route) => {
+      lists.push(route.request().url());
+      const response = await route.fetch();
+      const body = (await response.json()) as { vendor_details: Record<string, unknown> };
+      delete body.vendor_details.brand_color;
+      await route.fulfill({ response, json: body });
+    });
     const sim = new HostSimulatorPage(page);
     await sim.launch({ entry: 'shipped', riderId: freshRider(), appearance: 'system' });
     const frame = sim.frame();
     const expired = frame.getByRole('tab', { name: t.expiredPageTitle });
     await expired.click();
-    await expect(frame.getByRole('tabpanel').locator('[data-card-type="expired"]').first()).toBeVisible();
+    const card = frame.getByRole('tabpanel').locator('[data-card-type="expired"]').first();
+    await expect(card).toBeVisible();
+    const cardLook = () => card.evaluate((el) => `${getComputedStyle(el).backgroundColor} ${(el as HTMLElement).dataset.tone}`);
     expect(await pageColour(frame)).toBe(DAY);
+    expect(await cardLook()).toBe('rgb(70, 24, 103) dark');
     await sim.roundTrip();
     const fetched = lists.length;
 
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(() => pageColour(frame)).toBe(NIGHT);
     expect(await documentColour(frame)).toBe(NIGHT);
+    await expect.poll(cardLook).toBe('rgb(232, 214, 245) light');
     await expectReadableTexts(frame, 'my tickets after the switch to dark');
 
     await page.emulateMedia({ colorScheme: 'light' });
     await expect.poll(() => pageColour(frame)).toBe(DAY);
+    await expect.poll(cardLook).toBe('rgb(70, 24, 103) dark');
     await sim.roundTrip();
     expect(lists.length).toBe(fetched);
     await expect(expired).toHaveAttribute('aria-selected', 'true');
