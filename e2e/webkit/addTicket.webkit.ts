@@ -6,7 +6,7 @@
 import { describe, expect, test } from 'vitest';
 import type { LaunchOptions } from '../support/simulator.ts';
 import { useSimulator } from './support/useSimulator.ts';
-import type { Target, WebKitSimulator } from './support/WebKitSimulator.ts';
+import { DEV_URL, type Target, type WebKitSimulator } from './support/WebKitSimulator.ts';
 
 const simulator = useSimulator();
 const eventually = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 15_000, interval: 150 });
@@ -28,10 +28,7 @@ async function choose(sim: WebKitSimulator, option: string) {
   await sim.module.click({ role: 'button', name: option });
 }
 
-/**
- * Opens the date field with a tap and turns the day wheel: the arrow key one row on, a tap on a
- * row, then Confirm. Returns the day the field should show.
- */
+/** Opens the date field with a tap: the wheel's pop-up, its day wheel at today. Returns today. */
 async function pickOnWheel(sim: WebKitSimulator, label: string): Promise<Date> {
   await sim.module.click(field(label));
   const sheet: Target = { role: 'dialog', name: label.replace(/^\*/, '') };
@@ -97,6 +94,33 @@ describe('development entry (fixtures)', () => {
     await eventually(() => sim.module.value(field('*Code'))).toBe('1234 5678 9012 3456 789');
     await eventually(() => sim.module.enabled(next)).toBe(true);
   });
+});
+
+test('the date wheel leaves the field it edits in view above it, on a short screen too', async () => {
+  const sim = simulator();
+  // The development entry alone, in a window where the pop-up would cover the last field.
+  await sim.browser.url(`${DEV_URL}/dev.html?stage=add_ticket&env=kora-live&city_id=299&locale=en`);
+  await sim.browser.setWindowSize(450, 560);
+  try {
+    await sim.host.click(field('Date'));
+    const sheet: Target = { role: 'dialog', name: 'Date' };
+    await sim.host.waitFor(sheet, 1);
+    // Under the modal pop-up the field leaves the accessibility tree: found by its element.
+    const date: Target = { css: 'input[aria-haspopup="dialog"]' };
+    const screen = await sim.host.run(() => window.innerHeight);
+    // Once the slide-in ends the pop-up's top rests where the screen ends minus its height.
+    await eventually(async () => { const b = await sim.host.box(sheet); return Math.round(b.y + b.height); }).toBe(screen);
+    const [box, top] = [await sim.host.box(date), (await sim.host.box(sheet)).y];
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(top);
+    await sim.host.click({ role: 'button', name: 'Confirm', within: sheet });
+    await sim.host.waitFor(sheet, 0);
+    const after = await sim.host.box(date);
+    expect(after.y).toBeGreaterThanOrEqual(0);
+    expect(after.y + after.height).toBeLessThanOrEqual(screen);
+  } finally {
+    await sim.browser.setWindowSize(1280, 900);
+  }
 });
 
 describe('shipped entry (reference service)', () => {

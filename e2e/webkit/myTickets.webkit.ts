@@ -6,7 +6,7 @@
 import { describe, expect, test } from 'vitest';
 import type { AnalyticsRecord } from '../support/simulator.ts';
 import { useSimulator } from './support/useSimulator.ts';
-import type { Target, WebKitSimulator } from './support/WebKitSimulator.ts';
+import { DEV_URL, type Target, type WebKitSimulator } from './support/WebKitSimulator.ts';
 
 const simulator = useSimulator();
 const freshRider = () => 100_000 + Math.floor(Math.random() * 900_000);
@@ -47,6 +47,17 @@ describe('with fixtures (development entry)', () => {
       { name: 'ticket_list_action_click', type: 8, payload: { action_name: 'null', tab_name: 'expired' } },
       loads('expired', 4),
     ]);
+  });
+
+  test('a finger swiped across the tab view turns to the next tab, which loads its tickets', async () => {
+    const sim = simulator();
+    await sim.launch({ entry: 'dev', fit: false });
+    await sim.module.waitFor(cards, 4);
+    await sim.module.swipe(panel, 250);
+    await eventually(() => sim.module.attribute(tab('Active'), 'aria-selected')).toBe('true');
+    await eventually(() => firstCardType(sim)).toBe('active');
+    await sim.module.waitFor(cards, 4);
+    await eventually(async () => (await sim.calls('onLoading')).at(-1)?.value).toEqual({ loading: false, showOverlay: false });
   });
 
   test('an activation the rider confirms on the host moves the ticket to Active', async () => {
@@ -139,6 +150,8 @@ describe('with the reference service (shipped entry)', () => {
     const vendor = sim.moduleChild('iframe[title="Ticket details"]');
     await eventually(() => vendor.text({ css: 'h1' }).catch(() => '')).toContain('Ticket');
     expect((await sim.waitForCall('onTitleChange', { count: 2 })).value).toBe('Ticket details');
+    // The vendor page heard the module's origin as the referrer.
+    expect(await vendor.text({ css: '#referer' })).toBe(`${DEV_URL}/`);
     // The simulator's default host does not present vendor pages: it answered the offer with null.
     expect((await sim.waitForCall('onOpenTicketPage', { direction: 'out', kind: 'reply' })).value).toBeNull();
     expect(await sim.module.attribute({ css: 'iframe[title="Ticket details"]' }, 'sandbox')).toBe('allow-scripts allow-forms allow-same-origin');

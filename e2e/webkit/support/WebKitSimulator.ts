@@ -146,6 +146,25 @@ export class FrameView {
     });
   }
 
+  /**
+   * A finger drawn across the target towards its start edge by `dx` pixels, from near its end
+   * edge, in steps, then lifted.
+   */
+  swipe(target: Target, dx: number): Promise<void> {
+    return this.within(async () => {
+      const el = await this.one(target);
+      const box = await this.browser.execute((e: HTMLElement) => {
+        const { x, y, width } = e.getBoundingClientRect();
+        return { x, y, width };
+      }, el as unknown as HTMLElement);
+      const x = Math.round(box.x + box.width - 20);
+      const y = Math.round(box.y + 120);
+      let finger = this.browser.action('pointer', { parameters: { pointerType: 'touch' } }).move({ x, y }).down();
+      for (let step = 1; step <= 5; step++) finger = finger.move({ x: Math.round(x - (dx * step) / 5), y, duration: 40 });
+      await finger.up().perform();
+    });
+  }
+
   /** Types into the target after a tap on it, as a rider would. */
   type(target: Target, text: string): Promise<void> {
     return this.within(async () => {
@@ -179,11 +198,14 @@ export class FrameView {
     });
   }
 
-  /** The target's box in this frame's coordinates. */
+  /** The target's box in this frame's viewport (read in the page: the driver refuses it for inert elements). */
   box(target: Target): Promise<{ x: number; y: number; width: number; height: number }> {
     return this.within(async () => {
       const el = await this.one(target);
-      return { ...(await el.getLocation()), ...(await el.getSize()) };
+      return this.browser.execute((e: HTMLElement) => {
+        const { x, y, width, height } = e.getBoundingClientRect();
+        return { x, y, width, height };
+      }, el as unknown as HTMLElement);
     });
   }
 
