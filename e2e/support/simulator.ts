@@ -23,6 +23,10 @@ export interface LaunchOptions {
   locale?: 'en' | 'de' | 'nl';
   /** The launch link's look: light (the default), dark, or the device's (system). */
   appearance?: 'light' | 'dark' | 'system' | (string & {});
+  /** The launch link's text scale, passed on as written. */
+  textScale?: string | number;
+  /** The phone's screen: 390 × 844 (default) or 320 × 568. */
+  screen?: 'phone' | 'small';
   riderId?: string | number;
   token?: string;
   accountType?: string | number;
@@ -51,6 +55,7 @@ export interface LaunchOptions {
 const queryKeys: Record<keyof LaunchOptions, string> = {
   stage: 'stage', env: 'env', cityId: 'city_id', apiUrl: 'api_url', showNavigationBar: 'showNavigationBar',
   navigationBarTitle: 'navigationBarTitle', proposalId: 'proposal_id', entry: 'entry', platform: 'platform', locale: 'locale', appearance: 'appearance',
+  textScale: 'text_scale', screen: 'screen',
   riderId: 'rider_id', token: 'token', accountType: 'acct_type', configs: 'configs', pushConfigs: 'push_configs',
   ticketActivated: 'ticket_activated', payment: 'payment', autoActivate: 'auto_activate', autoRemove: 'auto_remove',
   autoValidation: 'auto_validation', autoPayment: 'auto_payment', autoPaymentMethod: 'auto_payment_method',

@@ -18,9 +18,9 @@ export function PrimaryButton({ onPressed, text, textColor, backgroundColor, lea
       text={text}
       height={48}
       color={backgroundColor}
-      padding="14px 16px"
+      padding="0.875rem 1rem"
       leading={leading}
-      textStyle={{ font: '500 20px/1.2 var(--tesk-font-family)', color: textColor }}
+      textStyle={{ font: '500 1.25rem/1.2 var(--tesk-font-family)', color: textColor }}
     />
   );
 }

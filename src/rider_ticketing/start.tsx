@@ -16,6 +16,7 @@ import './global.css';
 import { launchAppearance } from './launchAppearance';
 import { preloadLaunchChunks } from './preloadLaunchChunks';
 import { applyLaunchConfig } from './routes/generateRoute';
+import { applyTextScale } from './textScale';
 import { routePages } from './routes/routePages';
 
 /** The launch link: the page URL's path plus query; a URL without query is the default "/". */
@@ -45,6 +46,7 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
   const hasHost = kind !== 'none';
   const launch = new URLSearchParams(location.search);
   const appearance = launchAppearance(launch);
+  applyTextScale(launch, document.documentElement);
   const holders = new AppHolders(channel, createNavigatorKey(), mock).listen();
   if (hasHost) applyLaunchConfig(launch, holders.app);
   // 5. and 6. The version, then the stored translation bundle.

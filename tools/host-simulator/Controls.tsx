@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import type { HostSimulator, HostState } from './HostSimulator.ts';
 import {
-  appConfigurationKeys, entries, launchUrl, locales, serverPlatform, stages,
+  appConfigurationKeys, entries, launchUrl, locales, screens, serverPlatform, stages,
   type Entry, type SimulatorOptions,
 } from './options.ts';
 import { paymentKinds } from './paymentMethods.ts';
@@ -92,6 +92,9 @@ export function Controls({ host, state }: Props) {
           <Select label="Language (locale)" testId="launch-locale" value={o.locale} onChange={(locale) => set({ locale })}
             options={locales.map((l) => ({ value: l, label: l || 'browser default' }))} />
           <Text label="appearance (light, dark, system)" testId="launch-appearance" value={o.appearance} onChange={(appearance) => set({ appearance })} />
+          <Text label="text_scale (1–3)" testId="launch-text-scale" value={o.textScale} onChange={(textScale) => set({ textScale })} />
+          <Select label="Screen" testId="launch-screen" value={o.screen} onChange={(screen) => set({ screen })}
+            options={(Object.keys(screens) as (keyof typeof screens)[]).map((s) => ({ value: s, label: `${s} (${screens[s].width} × ${screens[s].height})` }))} />
           <Select label="Identity path" testId="launch-platform" value={o.platform} onChange={(platform) => set({ platform })}
             options={[{ value: 'android', label: 'Android (answers getWhosAsking)' }, { value: 'ios', label: 'iOS (pushes sendWhosAsking)' }]} />
           <Check label="showNavigationBar" testId="launch-show-nav" checked={o.showNavigationBar}

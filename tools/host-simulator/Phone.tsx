@@ -2,12 +2,12 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { HostSimulator, HostState } from './HostSimulator.ts';
 import { HostDialog } from './HostDialog.tsx';
-
-export const SCREEN = { width: 390, height: 844 } as const;
+import { screens } from './options.ts';
 
 export function Phone({ host, state }: { host: HostSimulator; state: HostState }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const dialog = state.dialogs[0];
+  const screen = screens[state.options.screen];
 
   // An iframe keeps one window object across its navigations, so binding right after insertion
   // (before any script of the module can run) catches even the earliest "ready".
@@ -25,10 +25,10 @@ export function Phone({ host, state }: { host: HostSimulator; state: HostState }
         <span className="host-title" data-testid="host-title" aria-live="polite">{state.title}</span>
         <span className="module-status" data-testid="module-status" data-status={state.status}>{state.status}</span>
       </header>
-      <div className="screen" style={{ width: `${SCREEN.width}px`, height: `${SCREEN.height}px` }}>
+      <div className="screen" style={{ width: `${screen.width}px`, height: `${screen.height}px` }}>
         {state.frameUrl && state.status !== 'closed' ? (
           <iframe key={state.launchSeq} ref={frame} data-testid="module-frame" title="Ticketing module"
-            src={state.frameUrl} width={SCREEN.width} height={SCREEN.height} />
+            src={state.frameUrl} width={screen.width} height={screen.height} />
         ) : (
           <div className="screen-empty" data-testid={state.status === 'closed' ? 'module-closed' : 'module-idle'}>
             {state.status === 'closed'

@@ -1,34 +1,36 @@
 /** The simulator page: the phone on the left, the host's controls and the logs on the right. */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { HostSimulator } from './HostSimulator.ts';
-import { Phone, SCREEN } from './Phone.tsx';
+import { Phone } from './Phone.tsx';
+import { screens } from './options.ts';
 import { Controls } from './Controls.tsx';
 import { Logs } from './Logs.tsx';
 import { ServiceStatus } from './ServiceStatus.tsx';
 
 /** Host bar plus screen plus frame border, in CSS pixels. */
-const PHONE_HEIGHT = SCREEN.height + 48 + 16;
-const PHONE_WIDTH = SCREEN.width + 16;
+const phoneHeight = (screen: { height: number }) => screen.height + 48 + 16;
+const phoneWidth = (screen: { width: number }) => screen.width + 16;
 
-function useFitScale(enabled: boolean): number {
-  const measure = () => (enabled ? Math.min(1, (window.innerHeight - 24) / PHONE_HEIGHT) : 1);
+function useFitScale(enabled: boolean, height: number): number {
+  const measure = () => (enabled ? Math.min(1, (window.innerHeight - 24) / height) : 1);
   const [scale, setScale] = useState(measure);
   useEffect(() => {
     const onResize = () => setScale(measure());
     onResize();
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
-  }, [enabled]);
+  }, [enabled, height]);
   return scale;
 }
 
 export function Simulator({ host }: { host: HostSimulator }) {
   const state = useSyncExternalStore(host.subscribe, host.getSnapshot);
-  const scale = useFitScale(state.options.fit);
+  const screen = screens[state.options.screen];
+  const scale = useFitScale(state.options.fit, phoneHeight(screen));
   return (
     <div className="layout">
-      <div className="device" style={{ width: `${PHONE_WIDTH * scale}px`, height: `${PHONE_HEIGHT * scale}px` }}>
-        <div style={{ transform: `scale(${scale})`, transformOrigin: 'top left', width: `${PHONE_WIDTH}px` }}>
+      <div className="device" style={{ width: `${phoneWidth(screen) * scale}px`, height: `${phoneHeight(screen) * scale}px` }}>
+        <div style={{ transform: `scale(${scale})`, transformOrigin: 'top left', width: `${phoneWidth(screen)}px` }}>
           <Phone host={host} state={state} />
         </div>
       </div>

@@ -18,6 +18,10 @@ export type Entry = keyof typeof entries;
 export const locales = ['', 'en', 'de', 'nl'] as const;
 export type Locale = (typeof locales)[number];
 
+/** The phone screens the frame can take, in CSS pixels: a common phone, and the smallest one riders use. */
+export const screens = { phone: { width: 390, height: 844 }, small: { width: 320, height: 568 } } as const;
+export type Screen = keyof typeof screens;
+
 export const appConfigurationKeys = [
   'autofill_details_signup_android',
   'dropoff_first_enabled',
@@ -49,6 +53,9 @@ export interface SimulatorOptions {
   locale: Locale;
   /** The launch link's `appearance` (`light`, `dark`, `system`; any text, to try others); empty leaves it out. */
   appearance: string;
+  /** The launch link's `text_scale` (empty: left out). */
+  textScale: string;
+  screen: Screen;
   riderId: string;
   token: string;
   accountType: string;
@@ -84,6 +91,8 @@ export const defaultOptions: SimulatorOptions = {
   platform: serverPlatform,
   locale: '',
   appearance: '',
+  textScale: '',
+  screen: 'phone',
   riderId: '1001',
   token: 'dev-rider-token',
   accountType: '0',
@@ -126,6 +135,8 @@ export function optionsFromQuery(search: string, base: SimulatorOptions = defaul
     platform: oneOf(['android', 'ios'], q.get('platform')) ?? base.platform,
     locale: oneOf(locales, q.get('locale')) ?? base.locale,
     appearance: text('appearance') ?? base.appearance,
+    textScale: text('text_scale') ?? base.textScale,
+    screen: oneOf(Object.keys(screens) as Screen[], q.get('screen')) ?? base.screen,
     riderId: text('rider_id') ?? base.riderId,
     token: text('token') ?? base.token,
     accountType: text('acct_type') ?? base.accountType,
@@ -166,6 +177,7 @@ export function launchUrl(options: SimulatorOptions, origin: string): string {
   add('proposal_id', options.proposalId);
   add('locale', options.locale);
   add('appearance', options.appearance);
+  add('text_scale', options.textScale);
   const query = pairs.map(([k, v]) => `${k}=${enc(v)}`).join('&');
   const url = new URL(entries[options.entry], origin);
   return query ? `${url.href}?${query}` : url.href;

@@ -12,7 +12,7 @@ export function TicketCardBodyMolecule({ cardType, title, ticketType, origin, de
   return (
     <div className={styles.body}>
       {title ? <span className={styles.title}>{title}</span> : null}
-      {ticketType ? <span className={styles.line}>{ticketType}</span> : null}
+      {ticketType ? <span className={`${styles.line} ${styles.wrap}`}>{ticketType}</span> : null}
       {origin && destination ? (
         <span className={styles.line}>
           {/* Read out as one phrase in the rider's language ("Central to Harbour"); the arrow is drawn only. */}
@@ -27,7 +27,7 @@ export function TicketCardBodyMolecule({ cardType, title, ticketType, origin, de
         </span>
       ) : null}
       {cardType === CardType.expired && validFor ? (
-        <span className={`${styles.line} ${styles.ellipsis}`}>
+        <span className={`${styles.line} ${styles.wrap}`}>
           {texts.validForLabel}: <strong className={styles.value}>{validFor}</strong>
         </span>
       ) : null}

@@ -13,7 +13,7 @@ export type TicketCardFooterMoleculeProps = Pick<
 
 function ValueLine({ label, value }: { label: string; value: string }) {
   return (
-    <span className={`${styles.line} ${styles.clamp2}`}>
+    <span className={`${styles.line} ${styles.wrap}`}>
       {label}: <strong className={styles.value}>{value}</strong>
     </span>
   );

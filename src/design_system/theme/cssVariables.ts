@@ -23,7 +23,7 @@
  * - `--tesk-radius-4` … `--tesk-radius-24`: corner radii in px.
  * - `--tesk-font-family`, and `--tesk-font-<size>-<weight>`: a complete `font` shorthand
  *   (weight size/line-height family), e.g. `font: var(--tesk-font-16-semibold);`. Sizes the
- *   design system does not list are written as `font: 500 10px/1.3 var(--tesk-font-family)`.
+ *   design system does not list are written as `font: 500 0.625rem/1.3 var(--tesk-font-family)` (sizes in rem, so text follows the rider's text size).
  * - `--tesk-sheet-*`, `--tesk-snack-bar-*`, `--tesk-tab-*`, `--tesk-scrim`, `--tesk-focus-ring`: the
  *   names the platform layer's stand-in widgets (sheets, snack bars, tabs) read.
  * - `--tesk-focus-ring-color`, `--tesk-focus-ring-width`, `--tesk-focus-ring-offset`: the one

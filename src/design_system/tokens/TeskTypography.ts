@@ -24,7 +24,7 @@ export const TeskTextStyles = {
 
 export type TeskTextStyleName = keyof typeof TeskTextStyles;
 
-/** The CSS `font` shorthand of a style, with the family given as a CSS value. */
+/** The CSS `font` shorthand of a style, with the family given as a CSS value; sizes in rem follow the rider's text size. */
 export function textStyleToCss(style: TeskTextStyle, family: string): string {
-  return `${style.weight} ${style.size}px/${style.lineHeight} ${family}`;
+  return `${style.weight} ${style.size / 16}rem/${style.lineHeight} ${family}`;
 }

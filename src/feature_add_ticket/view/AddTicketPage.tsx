@@ -278,7 +278,9 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
                   </li>
                 ) : null)}
             </ul>
-            <TeskPrimaryButton className={styles.next} type="submit" text={localizations.nextButton} isEnabled={isFormValid} />
+            <div className={styles.nextBar}>
+              <TeskPrimaryButton className={styles.next} type="submit" text={localizations.nextButton} isEnabled={isFormValid} />
+            </div>
           </form>
         </FormFieldRegistryContext.Provider>
       }

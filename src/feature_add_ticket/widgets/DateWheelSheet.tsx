@@ -63,7 +63,9 @@ export function DateWheelSheet({ title, initial, min, max, confirmText, onWheel,
   const m = date.getMonth();
   const d = date.getDate();
   const outside = (from: Date, to: Date) => (minDay !== null && to < minDay) || (maxDay !== null && from > maxDay);
-  const monthName = new Intl.DateTimeFormat(language, { month: 'long' });
+  // With large text a month's full name would push the year wheel off a narrow screen.
+  const largeText = document.documentElement.hasAttribute('data-large-text');
+  const monthName = new Intl.DateTimeFormat(language, { month: largeText ? 'short' : 'long' });
 
   const days: WheelItem[] = range(1, getDaysInMonth(date)).map((day) => {
     const at = new Date(y, m, day);

@@ -15,8 +15,13 @@ export interface WheelColumnProps {
   onChange: (value: number) => void;
 }
 
-/** Height of one row of the wheel, in px; the CSS uses the same. */
+/** Height of one row of the wheel at the default text size, in px; rows grow with the text (2.5rem). */
 export const WHEEL_ROW = 40;
+
+/** The drawn height of one row: it follows the rider's text size. */
+function rowHeight(scroller: HTMLElement): number {
+  return scroller.firstElementChild?.getBoundingClientRect().height || WHEEL_ROW;
+}
 const SETTLE_MS = 120;
 const PAGE = 5;
 
@@ -35,7 +40,7 @@ export function WheelColumn({ label, items, value, onChange }: WheelColumnProps)
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || userScrolling.current) return;
-    const top = index * WHEEL_ROW;
+    const top = index * rowHeight(element);
     if (Math.abs(element.scrollTop - top) > 1) element.scrollTop = top;
   }, [index, items.length]);
 
@@ -49,9 +54,9 @@ export function WheelColumn({ label, items, value, onChange }: WheelColumnProps)
       const element = scroller.current;
       const { items: now, value: current, onChange: change } = latest.current;
       if (!element || now.length === 0) return;
-      const at = Math.min(now.length - 1, Math.max(0, Math.round(element.scrollTop / WHEEL_ROW)));
+      const at = Math.min(now.length - 1, Math.max(0, Math.round(element.scrollTop / rowHeight(element))));
       if (now[at].value !== current) change(now[at].value);
-      else element.scrollTop = at * WHEEL_ROW;
+      else element.scrollTop = at * rowHeight(element);
     }, SETTLE_MS);
   };
 

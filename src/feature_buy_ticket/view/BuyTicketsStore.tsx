@@ -33,6 +33,25 @@ import styles from './BuyTicketsStore.module.css';
 
 const DETAILS_TITLE_ID = 'available-ticket-details-title';
 
+/**
+ * A footer taller than this share of the page (large text on a small screen) scrolls at the end of
+ * the list instead of covering it: fixed, it would leave the rider a strip of the list to scroll in.
+ */
+const MAX_FIXED_FOOTER_SHARE = 0.4;
+
+/** The drawn height of an element, followed as it changes (none where the browser cannot say). */
+function useHeight<T extends HTMLElement>(): [(el: T | null) => void, number | null] {
+  const [el, setEl] = useState<T | null>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useEffect(() => {
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(el.getBoundingClientRect().height));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [el]);
+  return [setEl, height];
+}
+
 export interface BuyTicketsStoreProps {
   identity: WhosAsking;
   proposalId: string | null;
@@ -57,6 +76,10 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
   // as well, so a second tap in the same frame already sees it.
   const [purchasing, setPurchasing] = useState(false);
   const purchaseOpen = useRef(false);
+  // The room kept under the list for the footer: its measured height once known.
+  const [footerHeight, setFooterHeight] = useState<number | null>(null);
+  const [storeRef, storeHeight] = useHeight<HTMLDivElement>();
+  const footerScrolls = footerHeight !== null && storeHeight !== null && footerHeight > storeHeight * MAX_FIXED_FOOTER_SHARE;
 
   // Every identity the host delivers loads the store again.
   useEffect(() => {
@@ -124,22 +147,22 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
     ), { labelledBy: DETAILS_TITLE_ID });
   };
 
-  const footer = isFooterShown && (
-    <PersistentBottomSheet label={texts.buyTicketsNoCount}>
-      {state instanceof BuyTicketsLoaded && (
-        <BuyFooter
-          label={`${texts.buyTickets(state.totalTicketCount)} | ${formatPrice(state.availableTickets[0]?.currency ?? '', state.totalPrice)}`}
-          purchasing={purchasing}
-          onBuy={state.initiatePurchase && (() => {
-            if (purchaseOpen.current) return;
-            purchaseOpen.current = true;
-            setPurchasing(true);
-            page.sendSuggestedTickets({ ...suggestedTickets(state, identity), redirectAction: RedirectAction.purchase });
-            state.initiatePurchase?.();
-          })}
-        />
-      )}
-    </PersistentBottomSheet>
+  const footerContent = state instanceof BuyTicketsLoaded && (
+    <BuyFooter
+      label={`${texts.buyTickets(state.totalTicketCount)} | ${formatPrice(state.availableTickets[0]?.currency ?? '', state.totalPrice)}`}
+      purchasing={purchasing}
+      onHeight={setFooterHeight}
+      onBuy={state.initiatePurchase && (() => {
+        if (purchaseOpen.current) return;
+        purchaseOpen.current = true;
+        setPurchasing(true);
+        page.sendSuggestedTickets({ ...suggestedTickets(state, identity), redirectAction: RedirectAction.purchase });
+        state.initiatePurchase?.();
+      })}
+    />
+  );
+  const footer = isFooterShown && !footerScrolls && (
+    <PersistentBottomSheet label={texts.buyTicketsNoCount}>{footerContent}</PersistentBottomSheet>
   );
 
   const reload = () => request.current && void bloc.load(request.current);
@@ -159,7 +182,7 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
 
   const vendor = state.vendorDetails;
   return (
-    <div className={styles.store}>
+    <div ref={storeRef} className={styles.store}>
       <ScrollShadowArea>
         <TicketCard.store
           backgroundColor={vendor?.brandColor ? asColor(vendor.brandColor) : null}
@@ -173,8 +196,11 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
           onCountChanged={(ticketId, count) => bloc.updateAmountOfTicket(ticketId, count)}
           countRevisions={countRevisions}
         />
+        {isFooterShown && footerScrolls && (
+          <section className={styles.inlineFooter} aria-label={texts.buyTicketsNoCount}>{footerContent}</section>
+        )}
       </ScrollShadowArea>
-      {isFooterShown && <div className={styles.footerSpace} aria-hidden="true" />}
+      {isFooterShown && !footerScrolls && <div className={styles.footerSpace} style={footerHeight === null ? undefined : { height: footerHeight }} aria-hidden="true" />}
       {footer}
     </div>
   );
