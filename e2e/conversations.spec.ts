@@ -461,6 +461,24 @@ test('loading: "onLoading" shows the host\'s indicator plain while a list loads 
   expect((await sim.calls('onLoading')).map((c) => c.value)).toContainEqual({ loading: true, showOverlay: true });
 });
 
+test('loading at start-up: the rider, then the list; a failed list and its Retry each end with false, and no pop-up', async ({ page }) => {
+  const riderId = freshRider();
+  await service('/__faults', { endpoint: '/account/rider/tickets/get', mode: 'status500', times: 1, riderId });
+  const { sim, frame } = await launch(page, { entry: 'shipped', riderId });
+  const retry = frame.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  const values = async () => (await sim.calls('onLoading')).map((c) => (c.value as { loading: boolean }).loading);
+  // As docs/host-bridge.md shows: waits for the rider (unless it was known when the page was first
+  // drawn), the rider is known, the list is loading, the error screen is drawn.
+  const startUp = [[true, false, true, false], [false, true, false]].map(String);
+  await expect.poll(async () => String(await values())).toMatch(new RegExp(`^(${startUp.join('|')})$`));
+  const first = await values();
+  await retry.click();
+  await expect(cards(frame)).toHaveCount(2);
+  await expect.poll(values).toEqual([...first, true, false]);
+  expect(await sim.calls('onError')).toEqual([]);
+});
+
 test('errors: "onError" with a pop-up when a page fails, without one when the identity cannot be read', async ({ page }) => {
   const riderId = freshRider();
   await service('/__faults', { endpoint: '/account/rider/tickets/activate', mode: 'status500', times: 1, riderId });

@@ -108,6 +108,8 @@ test('with the module’s own app bar, its back button returns to the tickets', 
   await expect(sim.frame().getByRole('tab', { name: 'Active' })).toBeVisible();
   await expect(sim.waitForCall('onTitleChange', { count: 3 })).resolves.toMatchObject({ value: 'My tickets' });
   await expect.poll(async () => (await sim.calls('onLoading')).at(-1)?.value).toEqual({ loading: false, showOverlay: false });
+  // The page went back by itself: the host was not asked to.
+  expect(await sim.calls('onBackPress')).toEqual([]);
 });
 
 test('without the module’s app bar the page has no back button of its own', async ({ page }) => {
