@@ -120,6 +120,8 @@ describe('with the reference service (shipped entry)', () => {
     await sim.launch({ entry: 'shipped', riderId: freshRider(), autoActivate: 'confirm' });
     await sim.module.waitFor(cards, 2);
     await sim.module.click({ role: 'button', name: 'Activate', within: panel, nth: 0 });
+    const ask = await sim.waitForCall('onConfirmActivated');
+    expect(ask.value).toMatchObject({ ticket_id: expect.any(String), ticket_duration: expect.any(String) });
     await eventually(() => sim.module.attribute(tab('Active'), 'aria-selected')).toBe('true');
     await sim.module.waitFor({ text: 'Ticket activated' });
     await sim.module.waitFor({ css: '[data-card-type="pending"]', within: panel });
@@ -134,8 +136,10 @@ describe('with the reference service (shipped entry)', () => {
     await sim.module.waitFor(cards, 2);
     await sim.module.click({ role: 'button', name: 'More actions', within: panel, nth: 0 });
     await sim.module.click({ role: 'menuitem', name: 'Remove' });
+    await sim.waitForCall('onRemoveTicketMessage');
     await sim.module.waitFor(cards, 1);
     await sim.module.waitFor({ text: 'Your ticket has been removed.' });
+    expect((await sim.analytics()).map((a) => a.name)).toContain('ticket_action_click');
     // Gone at the service too: the tab fetches again as it comes back into view.
     await sim.module.click(tab('Active'));
     await sim.module.click(tab('New'));
