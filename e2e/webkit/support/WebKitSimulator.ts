@@ -70,10 +70,11 @@ export class FrameView {
 
   /** Runs `work` inside this view's frame and comes back to the simulator page, whatever happens. */
   async within<T>(work: () => Promise<T>): Promise<T> {
-    for (const css of this.path) await this.browser.switchFrame(await this.browser.$(css));
     try {
+      for (const css of this.path) await this.browser.switchFrame(await this.browser.$(css));
       return await work();
     } finally {
+      // Also when a frame on the way is not there (yet): the next command starts from the top.
       if (this.path.length) await this.browser.switchFrame(null);
     }
   }
@@ -133,8 +134,27 @@ export class FrameView {
     await (count === undefined ? seen.toBeGreaterThan(0) : seen.toBe(count));
   }
 
+  /**
+   * Waits until the element stands still (the same box two frames apart), as a rider's finger
+   * would: WebDriver taps where the element is when asked, and a page still sliding in would
+   * take the tap somewhere else.
+   */
+  private async still(el: Element): Promise<void> {
+    await this.browser.waitUntil(() => this.browser.execute((e: HTMLElement) => new Promise<boolean>((resolve) => {
+      const before = e.getBoundingClientRect();
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        const after = e.getBoundingClientRect();
+        resolve(before.x === after.x && before.y === after.y && before.width === after.width && before.height === after.height);
+      }));
+    }), el as unknown as HTMLElement), { timeout: WAIT_MS, interval: 50, timeoutMsg: 'The element never stood still' });
+  }
+
   click(target: Target): Promise<void> {
-    return this.within(async () => (await this.one(target)).click());
+    return this.within(async () => {
+      const el = await this.one(target);
+      await this.still(el);
+      await el.click();
+    });
   }
 
   /** Focuses the target and presses keys (WebDriver key names: 'Enter', 'ArrowDown', 'Home'…). */
@@ -169,6 +189,7 @@ export class FrameView {
   type(target: Target, text: string): Promise<void> {
     return this.within(async () => {
       const el = await this.one(target);
+      await this.still(el);
       await el.click();
       await el.addValue(text);
     });
