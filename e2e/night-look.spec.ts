@@ -184,6 +184,8 @@ test.describe('every page drawn dark', () => {
   });
 
   test('ticket details: the vendor page keeps its white frame', async ({ page }) => {
+    // At a dark stop: the device is dark too.
+    await page.emulateMedia({ colorScheme: 'dark' });
     const { frame } = await launchDark(page, { entry: 'shipped', riderId: freshRider() });
     await frame.getByRole('tab', { name: t.activePageTitle }).click();
     await frame.getByRole('button', { name: t.openQrCodeSemanticsLabel }).first().click();
@@ -191,8 +193,6 @@ test.describe('every page drawn dark', () => {
     await expect(vendor.locator('h1')).toContainText('Ticket');
     const holder = frame.locator('iframe[title="Ticket details"]').locator('..');
     expect(await holder.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(DAY);
-    // The vendor's document stays in its own light scheme: the web view does not darken it.
-    expect(await vendor.locator(':root').evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)).toBe(false);
     await expectReadableTexts(vendor, 'the vendor page on its frame');
     await expectNoViolations(page, 'the ticket details page');
   });

@@ -5,10 +5,10 @@ describe('launchUrl', () => {
   it('writes the launch query with %20 blanks and leaves empty values out', () => {
     const url = launchUrl({
       ...defaultOptions, stage: 'purchase_tickets', env: 'runa-live', cityId: '12', apiUrl: 'http://svc:1/api',
-      showNavigationBar: true, navigationBarTitle: 'Buy Tickets', proposalId: '', locale: 'de',
+      showNavigationBar: true, navigationBarTitle: 'Buy Tickets', proposalId: '', locale: 'de', appearance: 'system',
     }, 'http://127.0.0.1:5173');
     expect(url).toBe('http://127.0.0.1:5173/dev.html?api_url=http%3A%2F%2Fsvc%3A1%2Fapi&city_id=12&stage=purchase_tickets'
-      + '&env=runa-live&showNavigationBar=true&navigationBarTitle=Buy%20Tickets&locale=de');
+      + '&env=runa-live&showNavigationBar=true&navigationBarTitle=Buy%20Tickets&locale=de&appearance=system');
   });
 });
 
