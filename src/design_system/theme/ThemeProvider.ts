@@ -46,7 +46,7 @@ export class ThemeProvider {
 
   /** Whether the night sets are the current ones: always for `dark`, as the device is for `system`. */
   isDarkMode(): boolean {
-    return this.appearance === 'dark' || (this.appearance === 'system' && typeof matchMedia === 'function' && matchMedia(darkSchemeQuery).matches);
+    return this.appearance === 'dark' || (this.appearance === 'system' && matchMedia(darkSchemeQuery).matches);
   }
 
   /** Listens to changes; returns the unsubscribe function. */

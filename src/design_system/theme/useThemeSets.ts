@@ -26,7 +26,7 @@ export function useThemeSets(): ThemeSets {
 function useDeviceScheme(follow: boolean): void {
   const [, redraw] = useState(0);
   useEffect(() => {
-    if (!follow || typeof matchMedia !== 'function') return undefined;
+    if (!follow) return undefined;
     const scheme = matchMedia(darkSchemeQuery);
     const changed = () => redraw((n) => n + 1);
     scheme.addEventListener('change', changed);
