@@ -2,7 +2,7 @@
  * The host simulator page object over W3C WebDriver, for the WebKit run: the same launch links,
  * traffic and analytics records as the Playwright page object (./../../support/simulator.ts),
  * read from the same page. The module lives in the simulator's frame: `module` reaches into it
- * (and `frames` further, into a page the module frames), one command at a time.
+ * (and `moduleChild` further, into a page the module frames), one command at a time.
  */
 import { expect } from 'vitest';
 import { remote } from 'webdriverio';
@@ -12,7 +12,6 @@ import {
 } from '../../support/simulator.ts';
 
 export const DEV_URL = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? 5188}`;
-export const SERVICE = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8788}`;
 const WAIT_MS = 15_000;
 
 type Browser = WebdriverIO.Browser;
