@@ -1,7 +1,9 @@
 import { ServerError } from './models/ServerError';
 
+import { SERVICE_TIME_LIMIT_MS } from './client/http';
+
 /** Every service call the rider waits for gives up after this long. */
-export const SERVICE_TIME_LIMIT_MS = 20_000;
+export { SERVICE_TIME_LIMIT_MS };
 
 /** A service call that outlived its time limit. */
 export class ServiceTimeoutError extends Error {

@@ -84,12 +84,27 @@ describe('Log.maskValue', () => {
     ['inside JSON text', `{"t":${JSON.stringify(token)}}`, '{"t":"***"}'],
     ['inside an address', `https://x.test/?t=${encodeURIComponent(token)}&a=1`, 'https://x.test/?t=***&a=1'],
     ['twice, next to other text', `${token}${token}!`, '******!'],
+    ['inside JSON text whose encoder escapes "/"', String.raw`{"t":"r1der \"tok\/en\"+="}`, '{"t":"***"}'],
   ])('masks the rider\'s token by its exact value: %s', (_case, line, expected) => {
     const sink = recordingSink();
     Log.addSink(sink);
     Log.maskValue(token);
     Log.d(line);
     expect(sink.lines).toEqual([expected]);
+  });
+
+  it.each([
+    ['as written', '{"t":"tøk/€n-1"}'],
+    ['"/" escaped', String.raw`{"t":"tøk\/€n-1"}`],
+    ['non-ASCII escaped, lower-case hex', String.raw`{"t":"t\u00f8k/\u20acn-1"}`],
+    ['non-ASCII escaped, upper-case hex', String.raw`{"t":"t\u00F8k/\u20ACn-1"}`],
+    ['both escaped', String.raw`{"t":"t\u00f8k\/\u20acn-1"}`],
+  ])('masks a token with non-ASCII characters however the JSON encoder wrote it: %s', (_case, line) => {
+    const sink = recordingSink();
+    Log.addSink(sink);
+    Log.maskValue('tøk/€n-1');
+    Log.d(line);
+    expect(sink.lines).toEqual(['{"t":"***"}']);
   });
 
   it('keeps masking an earlier token after the identity changed, and ignores values too short to be one', () => {

@@ -42,8 +42,25 @@ export function maskSecretValue(token: string | null | undefined): void {
   if (at >= 0) tokens.splice(at, 1);
   tokens.unshift(token);
   tokens.length = Math.min(tokens.length, MAX_TOKENS);
-  const forms = new Set(tokens.flatMap((t) => [t, JSON.stringify(t).slice(1, -1), encodeURIComponent(t)]));
+  const forms = new Set(tokens.flatMap((t) => [t, ...jsonForms(t), encodeURIComponent(t)]));
   secretValues = [...forms].sort((a, b) => b.length - a.length);
+}
+
+/**
+ * The ways a JSON encoder may write `token` inside a string: as JSON.stringify does, and with the
+ * escapes other encoders add, "\/" for "/" and "\uXXXX" (either case of hex) for every character
+ * outside ASCII, each alone and both together.
+ */
+function jsonForms(token: string): string[] {
+  const plain = JSON.stringify(token).slice(1, -1);
+  return [plain, plain.replaceAll('/', '\\/')].flatMap((form) => [form, asciiForm(form, false), asciiForm(form, true)]);
+}
+
+function asciiForm(text: string, upper: boolean): string {
+  return text.replace(/[\u0080-\uffff]/g, (c) => {
+    const hex = c.charCodeAt(0).toString(16).padStart(4, '0');
+    return `\\u${upper ? hex.toUpperCase() : hex}`;
+  });
 }
 
 /** Forgets the tokens handed over (tests only: the running module keeps them). */

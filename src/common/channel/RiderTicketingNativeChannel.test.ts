@@ -5,6 +5,7 @@ import { InformationWindow } from '../../network/models/InformationWindow';
 import { TicketPurchase } from '../../network/models/TicketPurchase';
 import { isJsonMap } from './json';
 import { RiderTicketingNativeChannel } from './RiderTicketingNativeChannel';
+import { Log } from '../../zelto_logger/Log';
 
 const TO_MODULE = 'rider.app/native_to_ticketing';
 
@@ -133,6 +134,18 @@ describe('module-to-host calls', () => {
     const { host, channel } = setUp();
     await send(channel);
     expect(host.calls.filter((c) => c.channel === 'rider.app/ticketing_to_native').map((c) => [c.method, c.args])).toEqual([[method, args]]);
+  });
+
+  it('masks the rider\'s token in error details, as in log lines', async () => {
+    const { host, channel } = setUp();
+    Log.maskValue('tok/9f3b-rider');
+    try {
+      await channel.onError('ServerError: 401 {"errorMessage":"token tok\\/9f3b-rider expired"} Bearer abc.def auth_token=other-77', true);
+    } finally {
+      Log.resetForTests();
+    }
+    const [call] = host.calls.filter((c) => c.method === 'onError');
+    expect(call.args).toEqual(['{"showPopUp":true,"details":"ServerError: 401 {\\"errorMessage\\":\\"token *** expired\\"} Bearer *** auth_token=***"}']);
   });
 
   it.each([

@@ -160,8 +160,9 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
     return this.callWithRecord('onPurchaseMake', { tickets: serializeTickets(tickets), total_price: totalPrice, currency });
   }
 
+  /** The details may quote a service's answer, which may echo the token: masked as log lines are. */
   onError(details: string, showPopUp: boolean): Promise<unknown> {
-    return this.callWithRecord('onError', { showPopUp, details });
+    return this.callWithRecord('onError', { showPopUp, details: maskSecrets(details) });
   }
 
   onLoading(loading: boolean, showOverlay: boolean): Promise<unknown> {

@@ -1,4 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { BaseFetchError } from '../../common/base';
+import { NetworkClient } from '../../network/NetworkClient';
+import { fetchTransportWith } from '../../network/client/http';
+import { SERVICE_TIME_LIMIT_MS } from '../../network/serviceFailures';
+import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
+import { RemoteMyTicketsRepository } from './RemoteMyTicketsRepository';
+import { MyTicketsEvent } from '../bloc/MyTicketsEvent';
+import { NewTicketsBloc, TICKETS_TIME_LIMIT_MS } from '../bloc/MyTicketsBloc';
 import { AppConfig } from '../../common/app/AppConfig';
 import { AccountType } from '../../network/enums/AccountType';
 import { ServerError } from '../../network/models/ServerError';
@@ -61,6 +69,32 @@ describe('EarlyTicketsRepository', () => {
     expect(inner.getMyTickets).toHaveBeenCalledTimes(2);
     await expect(repository.getMyTickets(newTab())).resolves.toBe(await inner.getMyTickets.mock.results[1].value);
     expect(inner.getMyTickets).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends a list that takes the early reply at the time limit counted from when the request was sent', async () => {
+    vi.useFakeTimers();
+    try {
+      const sent: AbortSignal[] = [];
+      const neverAnswers = (_url: unknown, init?: RequestInit) => new Promise<Response>((_resolve, reject) => {
+        const signal = init?.signal;
+        if (signal) sent.push(signal);
+        signal?.addEventListener('abort', () => reject(signal.reason));
+      });
+      const client = new NetworkClient('https://service.test', {
+        connectivity: new FakeConnectivity(['wifi']), transport: fetchTransportWith(neverAnswers, SERVICE_TIME_LIMIT_MS),
+      });
+      const repository = new EarlyTicketsRepository(() => new RemoteMyTicketsRepository(client));
+      const bloc = new NewTicketsBloc(repository);
+      repository.prefetch(newTab());
+      await vi.advanceTimersByTimeAsync(15_000); // the lists' code arrives late
+      bloc.add(new MyTicketsEvent(newTab()));
+      await vi.advanceTimersByTimeAsync(TICKETS_TIME_LIMIT_MS - 15_000);
+      expect(bloc.state).toBeInstanceOf(BaseFetchError);
+      expect(sent.map((s) => s.aborted)).toEqual([true]);
+      await bloc.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('builds nothing until a request is made, and passes the other calls on', async () => {
