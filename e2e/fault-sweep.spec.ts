@@ -222,19 +222,18 @@ const FLOWS: Record<EndpointName, Flow> = {
     path: ENDPOINTS.ticketsList,
     atLaunch: true,
     // The page sends the first list request as soon as it knows the rider; the list's 20 s limit
-    // runs from when the list takes it over, once the lists' code is there (on a busy machine, a
-    // second or so later through the development server).
+    // runs from when that request was sent, and aborts it then.
     slowMs: 22_000,
     launch: { stage: 'rider_tickets' },
     async check(ctx, outcome) {
       if (outcome.kind !== 'screen') throw new Error(`unexpected outcome ${outcome.kind}`);
       const { frame, sim } = ctx;
       if (ctx.mode === 'slow') {
-        // Loading until the time limit, then the error screen; the late reply changes nothing.
+        // Loading until the time limit, then the error screen, the request aborted: the reply that
+        // would have come later is never read.
         await expect(sim.loading()).toBeVisible();
         await expect(frame.getByRole('alert')).toHaveCount(0);
         await expect(frame.getByRole('heading', { name: screenTitle[outcome.screen] })).toBeVisible({ timeout: 25_000 });
-        expect(settledCalls(ctx, ENDPOINTS.ticketsList)).toBe(0);
         await expect.poll(() => settledCalls(ctx, ENDPOINTS.ticketsList), { timeout: 5_000 }).toBe(1);
         await sim.roundTrip();
         await expect(frame.getByRole('heading', { name: screenTitle[outcome.screen] })).toBeVisible();
@@ -428,9 +427,10 @@ for (const [name, flow] of Object.entries(FLOWS) as [EndpointName, Flow][]) {
         await flow.trigger?.(ctx);
         await flow.check(ctx, outcome);
 
-        // Every call but a hung one has ended, and the module has had its turn with the last
-        // reply (a slow one, a dropped socket) before the errors are looked for.
-        await expect.poll(() => serviceCalls.filter((c) => !c.settled).length).toBe(mode === 'hang' ? 1 : 0);
+        // Every call has ended (a hung one aborted by the module at its time limit), and the module
+        // has had its turn with the last reply (a slow one, a dropped socket) before the errors
+        // are looked for.
+        await expect.poll(() => serviceCalls.filter((c) => !c.settled).length).toBe(0);
         await sim.roundTrip();
         // Every "loading" the host was asked to show has ended.
         expect((await sim.calls('onLoading')).at(-1)?.value).toEqual({ loading: false, showOverlay: false });
