@@ -3,7 +3,7 @@ import { AccountType } from '../../network/enums/AccountType';
 import { WhosAsking } from '../../network/models/WhosAsking';
 import { bridgeTestKit, recordStates } from './bridgeTestKit';
 import { GetWhosAskingEvent, OnTitleChangeEvent } from './RiderTicketingChannelSenderEvent';
-import { AndroidWhosAskingState } from './RiderTicketingChannelSenderState';
+import { AndroidWhosAskingState, WhosAskingFailedState } from './RiderTicketingChannelSenderState';
 
 const identity = (acctType: AccountType) => new WhosAsking({ id: 7, authToken: 'tok', acctType });
 
@@ -42,6 +42,20 @@ describe('RiderTicketingChannelSenderBloc', () => {
     expect(sent.showPopUp).toBe(false);
     expect(sent.details.startsWith(`WhosAsking not received from Android! - ${failure}`)).toBe(true);
     expect(sender.state).not.toBeInstanceOf(AndroidWhosAskingState);
+  });
+
+  it.each([
+    ['an Android host: each failed read is told, a retry\'s too', false, [new WhosAskingFailedState(1), new WhosAskingFailedState(2)]],
+    ['an iOS host, which pushes the identity instead', true, []],
+  ])('marks the identity as not coming for %s', async (_name, isIOS, expected) => {
+    const { sender, host } = bridgeTestKit({ isIOS });
+    host.answer('getWhosAsking', () => ({ code: 'Unavailable' }));
+    const states = recordStates(sender);
+    for (let i = 0; i < 2; i++) {
+      sender.add(new GetWhosAskingEvent());
+      await sender.settle();
+    }
+    expect(states).toEqual(expected);
   });
 
   it('reports a host that does not answer the identity read within 10 s, as any failed read', async () => {

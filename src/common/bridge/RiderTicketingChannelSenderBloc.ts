@@ -10,7 +10,7 @@ import {
   OnScanTicketEvent, OnTicketValidationFinishedEvent, OnTitleChangeEvent, SendErrorEvent, SendLoadingEvent,
   type RiderTicketingChannelSenderEvent,
 } from './RiderTicketingChannelSenderEvent';
-import { AndroidWhosAskingState, RiderTicketingChannelSenderInitial, type RiderTicketingChannelSenderState } from './RiderTicketingChannelSenderState';
+import { AndroidWhosAskingState, RiderTicketingChannelSenderInitial, WhosAskingFailedState, type RiderTicketingChannelSenderState } from './RiderTicketingChannelSenderState';
 
 export const WHOS_ASKING_FAILURE = 'WhosAsking not received from Android! - ';
 
@@ -33,6 +33,7 @@ export class RiderTicketingChannelSenderBloc extends Bloc<RiderTicketingChannelS
   ) {
     super(new RiderTicketingChannelSenderInitial());
     const send = (call: () => Promise<unknown>) => { call().catch(ignore); };
+    let failedReads = 0;
     this.on(OnTitleChangeEvent, (e) => {
       send(() => this.channel.onTitleChange(e.title));
       this.appBarStateCubit.updateAppBarState(e.title);
@@ -62,6 +63,8 @@ export class RiderTicketingChannelSenderBloc extends Bloc<RiderTicketingChannelS
         emit(new AndroidWhosAskingState(WhosAsking.fromJson({ ...reply, acct_type: 0 })));
       } catch (error) {
         send(() => this.channel.onError(`${WHOS_ASKING_FAILURE}${failureText(error)}`, false));
+        // An iOS host pushes the identity instead, so there a failed read is no failure.
+        if (!this.channel.pushesIdentity()) emit(new WhosAskingFailedState(++failedReads));
       }
     });
   }

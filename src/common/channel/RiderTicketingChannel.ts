@@ -13,6 +13,11 @@ export abstract class RiderTicketingChannel {
   /** Host-to-module methods whose handler has run at least once (read by the configuration watchdog). */
   readonly calledHandlers = new Set<string>();
 
+  /** Whether the host pushes the rider identity (iOS) rather than answering its read. */
+  pushesIdentity(): boolean {
+    return false;
+  }
+
   abstract getWhosAsking(): Promise<unknown>;
   abstract getDefaultPaymentMethod(): Promise<unknown>;
   abstract onPaymentMethodsClicked(): Promise<unknown>;

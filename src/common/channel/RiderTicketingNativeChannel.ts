@@ -160,6 +160,10 @@ export class RiderTicketingNativeChannel extends RiderTicketingChannel implement
     return this.callWithRecord('onPurchaseMake', { tickets: serializeTickets(tickets), total_price: totalPrice, currency });
   }
 
+  override pushesIdentity(): boolean {
+    return this.isIOS();
+  }
+
   /** The details may quote a service's answer, which may echo the token: masked as log lines are. */
   onError(details: string, showPopUp: boolean): Promise<unknown> {
     return this.callWithRecord('onError', { showPopUp, details: maskSecrets(details) });

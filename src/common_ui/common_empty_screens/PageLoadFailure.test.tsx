@@ -25,13 +25,18 @@ async function renderFailure(connectivity: ConnectivityResult) {
 }
 
 describe('PageLoadFailure', () => {
-  it.each<[string, ConnectivityResult, string]>([
-    ['offline', ['none'], "Let's try that again."],
-    ['online', ['wifi'], 'Something went wrong.'],
-  ])('%s, shows its error screen, tells the host without a pop-up, and retries', async (_, connectivity, title) => {
+  it.each<[string, ConnectivityResult, string, string]>([
+    ['offline', ['none'], "Let's try that again.", "Oh dear, it looks like your device doesn't have a cell or Wi-Fi connection right now! Please try again once you're connected!"],
+    ['online', ['wifi'], 'Something went wrong.', 'Something went wrong.'],
+  ])('%s, shows its error screen, tells the host in words for riders without a pop-up, logs the error itself, and retries', async (_, connectivity, title, told) => {
+    const lines: string[] = [];
+    const { Log } = await import('../../zelto_logger/Log');
+    Log.addSink({ d: (line) => lines.push(line) });
     const { errors, onRetry } = await renderFailure(connectivity);
     await screen.findByRole('heading', { name: title }, { timeout: 5_000 });
-    expect(errors()).toEqual([['The store could not be loaded - TypeError: Failed to fetch dynamically imported module', false]]);
+    expect(errors()).toEqual([[told, false]]);
+    expect(lines).toContain('The store could not be loaded - TypeError: Failed to fetch dynamically imported module');
+    Log.resetForTests();
     await userEvent.setup().click(screen.getByRole('button', { name: /Retry/ }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

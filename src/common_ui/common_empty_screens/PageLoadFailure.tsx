@@ -41,32 +41,49 @@ export interface PageLoadFailureProps {
 /**
  * A page whose code could not be loaded (an offline rider, or a new release replaced the files
  * while the module was open): the internet error screen when the device is offline, else the
- * general one, each with a Retry that loads the code again. The host is told without a pop-up:
- * the page itself shows what happened.
+ * general one, each with a Retry that loads the code again. The host is told without a pop-up,
+ * in words written for riders: the error itself names the code's address, and goes to the log only.
  */
 export function PageLoadFailure({ what, error, onRetry }: PageLoadFailureProps) {
   const page = useWebApiPage();
   const texts = useLocalizations();
   const [offline, setOffline] = useState<boolean | null>(null);
-  const [loaded, setLoaded] = useState<Screens | null | undefined>(() => screens);
   useEffect(() => {
     let live = true;
-    const details = `${what} could not be loaded - ${String(error)}`;
-    Log.d(details);
-    page.reportError(details);
+    Log.d(`${what} could not be loaded - ${String(error)}`);
     Connectivity.check().then(
-      (result) => live && setOffline(!isConnected(result)),
-      () => live && setOffline(false),
-    );
-    // Asked for every time, even when the screens were not there as this page was first drawn: they
-    // may have come since (before this effect ran), and an answer already there comes at once.
-    void preloadPageLoadFailure().then((s) => live && setLoaded(s ?? null));
+      (result) => isConnected(result),
+      () => true,
+    ).then((online) => {
+      page.reportError(online ? texts.generalErrorTitle : texts.networkError);
+      if (live) setOffline(!online);
+    });
     return () => {
       live = false;
     };
   }, [error]);
 
-  if (offline === null || loaded === undefined) return null;
+  if (offline === null) return null;
+  // Made again for each failure, so that it asks for the screens again.
+  return <ErrorScreens key={String(error)} offline={offline} onRetry={onRetry} />;
+}
+
+/**
+ * The internet or the general error screen with its Retry, once the error screens' code is here
+ * (it is asked for every time: it may have come since); a plain stand-in when it could not be had.
+ */
+export function ErrorScreens({ offline, onRetry }: { offline: boolean; onRetry: () => void }) {
+  const texts = useLocalizations();
+  const [loaded, setLoaded] = useState<Screens | null | undefined>(() => screens);
+  useEffect(() => {
+    let live = true;
+    void preloadPageLoadFailure().then((s) => live && setLoaded(s ?? null));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (loaded === undefined) return null;
   if (loaded) return offline ? <loaded.InternetTicketErrorOrganism onRetry={onRetry} /> : <loaded.GeneralTicketErrorOrganism onRetry={onRetry} />;
   return (
     <div className={styles.plain} role="alert">

@@ -10,6 +10,7 @@ import { RedirectAction } from '../../common/navigation/RedirectAction';
 import { useFormMixin } from '../../common/useFormMixin';
 import { GeneralTicketErrorOrganism } from '../../common_ui/common_empty_screens/GeneralTicketErrorOrganism';
 import { InternetTicketErrorOrganism } from '../../common_ui/common_empty_screens/InternetTicketErrorOrganism';
+import { IdentityReadFailure } from '../../common_ui/common_empty_screens/IdentityReadFailure';
 import { TicketingScaffoldContainer } from '../../common_ui/TicketingScaffoldContainer';
 import { TitleSubtitleBody } from '../../common_ui/TitleSubtitleBody';
 import { useWebApiPage } from '../../common_ui/WebApiPage';
@@ -285,7 +286,7 @@ export function AddTicketPage({ title, subtitle, ticketDetails: givenDetails, fi
         </FormFieldRegistryContext.Provider>
       }
     />
-  ) : null);
+  ) : <IdentityReadFailure />);
 
   return <TicketingScaffoldContainer body={<main className={styles.main}>{body}</main>} />;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServerError } from '../../network/models/ServerError';
+import { Log } from '../../zelto_logger/Log';
 import { TicketTypeModel } from '../../network/models/TicketTypeModel';
 import { request, response, stubRepository, ticketType, vendor } from '../testing/fixtures';
 import { GetAvailableTicketsError, GetAvailableTicketsSuccess } from './GetAvailableTicketsResult';
@@ -28,6 +29,23 @@ describe('GetAvailableTicketsUseCase', () => {
     const { result } = await run(response(tickets));
     expect(unnamed.amount).toBe(0);
     expect(result).toEqual(new GetAvailableTicketsSuccess(tickets, 1, 2.5, '€', vendor));
+  });
+
+  it.each([
+    ['a price that is finite but not times its largest count', { price: 1e308, max_amount: 3 }],
+    ['a largest count beyond any number', { price: 2, max_amount: 1e309 }],
+  ])('leaves out and logs a type whose total cannot be charged: %s', async (_, fields) => {
+    const lines: string[] = [];
+    Log.addSink({ d: (line) => lines.push(line) });
+    try {
+      const ok = ticketType({ id: 'A', price: 2.5, amount: 1 });
+      const unpayable = TicketTypeModel.fromJson({ id: 'B', amount: 0, currency: '€', ticket_type: 'Child', ...fields });
+      const { result } = await run(response([ok, unpayable]));
+      expect(result).toEqual(new GetAvailableTicketsSuccess([ok], 1, 2.5, ok.currency, vendor));
+      expect(lines).toEqual(['GetAvailableTicketsResponse: left out TicketTypeModel at index 1, unpayable: its price times its largest count is not a finite number']);
+    } finally {
+      Log.resetForTests();
+    }
   });
 
   it('loads an empty store with no currency and zero totals', async () => {

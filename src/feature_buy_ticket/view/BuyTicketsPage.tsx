@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RedirectAction } from '../../common/navigation/RedirectAction';
 import { WhosAskingCubit } from '../../common/bridge/WhosAskingCubit';
 import { TicketingScaffoldContainer } from '../../common_ui/TicketingScaffoldContainer';
+import { IdentityReadFailure } from '../../common_ui/common_empty_screens/IdentityReadFailure';
 import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { useModule } from '../../di_module/ModuleProvider';
 import { useWillPop } from '../../platform/navigation';
@@ -63,6 +64,6 @@ function IdentityGate({ proposalId, onFooterShownChange }: IdentityGateProps) {
   useEffect(() => {
     if (!identity) page.startLoading();
   }, [identity, page]);
-  if (!identity) return null;
+  if (!identity) return <IdentityReadFailure />;
   return <BuyTicketsStore identity={identity} proposalId={proposalId} onFooterShownChange={onFooterShownChange} />;
 }

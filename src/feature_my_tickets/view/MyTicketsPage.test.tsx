@@ -241,6 +241,21 @@ describe('MyTicketsPage cards', () => {
     expect(page.loading().at(-1)).toEqual([false, false]);
   });
 
+  it('an identity read the host answers with an error stops the loading and shows the general screen, whose Retry asks again', async () => {
+    const kit = bridgeTestKit();
+    let asked = 0;
+    kit.host.answer('getWhosAsking', () => (++asked === 1 ? { code: 'Unavailable', message: 'no rider' } : { result: JSON.stringify({ id: 5, auth_token: 'tok', acct_type: 0 }) }));
+    const repo = withTickets();
+    const page = renderMyTickets(repo, { kit });
+    await screen.findByText('Something went wrong.', {}, { timeout: 5_000 });
+    expect(page.loading().at(-1)).toEqual([false, false]);
+    expect(repo.getMyTickets).not.toHaveBeenCalled();
+    await userEvent.setup().click(screen.getByRole('button', { name: /Retry/ }));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(asked).toBe(2);
+    expect(page.loading().at(-1)).toEqual([false, false]);
+  });
+
   it('without a usable service address shows the general screen and tells the host the rider-facing text', async () => {
     const repo = withTickets();
     repo.getMyTickets.mockRejectedValue(new UnusableServiceUrlError());

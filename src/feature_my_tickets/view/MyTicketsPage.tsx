@@ -6,6 +6,7 @@ import { SendTicketActivatedState } from '../../common/bridge/RiderTicketingChan
 import { WhosAskingCubit } from '../../common/bridge/WhosAskingCubit';
 import { isActivated, type RedirectAction } from '../../common/navigation';
 import { PageLoadFailure, preloadPageLoadFailure } from '../../common_ui/common_empty_screens/PageLoadFailure';
+import { IdentityReadFailure } from '../../common_ui/common_empty_screens/IdentityReadFailure';
 import { TicketingScaffoldContainer } from '../../common_ui/TicketingScaffoldContainer';
 import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { lazyImport } from '../../platform/lazyImport';
@@ -162,7 +163,8 @@ function MyTicketsBody({ tabController, redirectAction, activeKey, prefetch, dra
     retry();
   };
   if (failure) return <PageLoadFailure what="The ticket lists" error={failure.error} onRetry={retryLists} />;
-  if (!identity || !TicketsLists) return null;
+  if (!identity) return <IdentityReadFailure />;
+  if (!TicketsLists) return null;
   return (
     <main className={styles.main}>
       <TicketsLists
