@@ -78,6 +78,7 @@ export const messageKeys = [
   'retryButton',
   'scanTicketButton',
   'sepa',
+  'storeErrorSubtitle',
   'ticketAmount',
   'ticketDetailsTitle',
   'ticketPendingLabel',

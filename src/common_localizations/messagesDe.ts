@@ -77,6 +77,7 @@ export const messagesDe: Omit<MessageTable, (typeof keysMissingInGerman)[number]
   retryButton: 'Wiederholen ',
   scanTicketButton: 'Ticket hinzufügen',
   sepa: 'Sepa',
+  storeErrorSubtitle: 'Wir können den Ticketshop im Moment nicht laden. Bitte versuche es später noch einmal.',
   ticketAmount: 'Anzahl Tickets',
   ticketDetailsTitle: 'Ticketdetails',
   ticketPendingLabel: 'Dein Ticket wird ausgestellt',

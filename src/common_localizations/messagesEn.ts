@@ -77,6 +77,7 @@ export const messagesEn: MessageTable = {
   retryButton: 'Retry',
   scanTicketButton: 'Add your ticket',
   sepa: 'Sepa',
+  storeErrorSubtitle: "We can't load the ticket store right now. Please try again later.",
   ticketAmount: 'Ticket amount',
   ticketDetailsTitle: 'Ticket details',
   ticketPendingLabel: 'Your ticket is being issued',

@@ -77,6 +77,7 @@ export const messagesNl: Omit<MessageTable, (typeof keysMissingInDutch)[number]>
   retryButton: 'Opnieuw proberen',
   scanTicketButton: 'Ticket toevoegen',
   sepa: 'Automatische incasso',
+  storeErrorSubtitle: 'We kunnen de ticketwinkel nu niet laden. Probeer het later opnieuw.',
   ticketAmount: 'Aantal tickets',
   ticketDetailsTitle: 'Ticketgegevens',
   ticketPendingLabel: 'Je ticket wordt uitgegeven',

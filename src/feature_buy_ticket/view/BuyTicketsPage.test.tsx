@@ -81,6 +81,23 @@ describe('BuyTicketsPage', () => {
     expect(store.hostCalls('onPurchaseMake')).toHaveLength(2);
   });
 
+  it('locks the counts while a purchase is with the host, and frees them once it answers', async () => {
+    const user = userEvent.setup();
+    const store = await openStore({ reply: response([adult(1)]) });
+    await click(user, buyButton());
+    const counter = within(item('Adult'));
+    await click(user, counter.getByRole('button', { name: /Change count/ }));
+    const increase = counter.queryByRole('button', { name: 'Increase' });
+    if (increase) await click(user, increase);
+    expect(increase === null || (increase as HTMLButtonElement).disabled).toBe(true);
+    expect(buyButton()).toHaveTextContent('Buy 1 ticket | €2.50');
+
+    await store.hostSends('sendPurchaseResult', false);
+    await click(user, counter.getByRole('button', { name: /Change count/ }));
+    await click(user, counter.getByRole('button', { name: 'Increase' }));
+    expect(buyButton()).toHaveTextContent('Buy 2 tickets | €5.00');
+  });
+
   it.each([
     ['a credit card', { payment_method_type: 0, credit_card_details: { last_four_digits: '1234', type: 0 } }, '1234', 'Visa 1234'],
     ['a card without digits', { payment_method_type: 0, payment_method_name: 'Mine', credit_card_details: { last_four_digits: '' } }, 'Credit card', 'Mine'],
@@ -162,6 +179,8 @@ describe('BuyTicketsPage', () => {
     let calls = 0;
     const store = await openStore({ reply: () => (++calls === 1 ? Promise.reject(failure()) : Promise.resolve(response([adult(0)]))) });
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    // The general screen words its subtitle for the store, not for a ticket.
+    if (title === 'Something went wrong.') expect(screen.getByText("We can't load the ticket store right now. Please try again later.")).toBeInTheDocument();
     expect(store.hostCalls('onError')).toEqual(errors);
     expect(store.hostCalls('onLoading').at(-1)).toEqual({ loading: false, showOverlay: false });
     await click(user, screen.getByRole('button', { name: 'Retry' }));

@@ -140,6 +140,8 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
         amount={ticket.amount}
         maxAmount={ticket.maxAmount}
         onAmountChanged={(ticketId, count) => {
+          // What the host is charging stays what the rider sees.
+          if (purchaseOpen.current) return;
           bloc.updateAmountOfTicket(ticketId, count);
           setCountRevisions((old) => ({ ...old, [ticketId]: (old[ticketId] ?? 0) + 1 }));
         }}
@@ -168,7 +170,7 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
   const reload = () => request.current && void bloc.load(request.current);
   if (state instanceof BuyTicketsNetworkError) return <InternetTicketErrorOrganism onRetry={reload} />;
   // The host shows the service's message; the page offers the way back in.
-  if (state instanceof BuyTicketsError) return <GeneralTicketErrorOrganism onRetry={reload} />;
+  if (state instanceof BuyTicketsError) return <GeneralTicketErrorOrganism onRetry={reload} subtitle={texts.storeErrorSubtitle} />;
   if (!(state instanceof BuyTicketsLoaded)) return footer || null;
   if (state.availableTickets.length === 0) {
     return (
@@ -195,6 +197,7 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
           onOpenDetails={openDetails}
           onCountChanged={(ticketId, count) => bloc.updateAmountOfTicket(ticketId, count)}
           countRevisions={countRevisions}
+          locked={purchasing}
         />
         {isFooterShown && footerScrolls && (
           <section className={styles.inlineFooter} aria-label={texts.buyTicketsNoCount}>{footerContent}</section>

@@ -17,16 +17,18 @@ export interface BuyTicketsListProps {
    * counter then starts again from the store's count, so both show the same number.
    */
   countRevisions?: Readonly<Record<string, number>>;
+  /** A purchase is with the host: no count changes until it answers, so the charge stays what is shown. */
+  locked?: boolean;
 }
 
 /** The store's ticket types, one under the other. */
-export function BuyTicketsList({ tickets, onOpenDetails, onCountChanged, countRevisions = {} }: BuyTicketsListProps) {
+export function BuyTicketsList({ tickets, onOpenDetails, onCountChanged, countRevisions = {}, locked = false }: BuyTicketsListProps) {
   return (
     <ul className={styles.list}>
       {tickets.map((ticket) => (
         <li key={ticket.id}>
           <BuyTicketsListItem ticket={ticket} revision={countRevisions[ticket.id] ?? 0}
-            onOpenDetails={onOpenDetails} onCountChanged={onCountChanged} />
+            onOpenDetails={onOpenDetails} onCountChanged={onCountChanged} locked={locked} />
         </li>
       ))}
     </ul>
@@ -38,9 +40,10 @@ interface BuyTicketsListItemProps {
   revision: number;
   onOpenDetails: (ticket: TicketTypeModel) => void;
   onCountChanged: (ticketId: string, count: number) => void;
+  locked: boolean;
 }
 
-function BuyTicketsListItem({ ticket, revision, onOpenDetails, onCountChanged }: BuyTicketsListItemProps) {
+function BuyTicketsListItem({ ticket, revision, onOpenDetails, onCountChanged, locked }: BuyTicketsListItemProps) {
   // Made from the type's count when the item is first shown (and again after a change elsewhere).
   const cubit = useMemo(() => new TicketCountCubit(ticket.id, ticket.amount, ticket.maxAmount), [ticket.id, revision]);
   useEffect(() => () => void cubit.close(), [cubit]);
@@ -57,7 +60,7 @@ function BuyTicketsListItem({ ticket, revision, onOpenDetails, onCountChanged }:
       priceText={formatPrice(ticket.currency, ticket.price)}
       warningText={ticket.currentString}
       onTap={() => onOpenDetails(ticket)}
-      counter={<TicketCounterView cubit={cubit} alwaysExpanded={false} />}
+      counter={<TicketCounterView cubit={cubit} alwaysExpanded={false} locked={locked} />}
     />
   );
 }

@@ -6,17 +6,19 @@ import type { TicketCountCubit } from '../bloc/TicketCountCubit';
 export interface TicketCounterViewProps {
   cubit: TicketCountCubit;
   alwaysExpanded: boolean;
+  /** Neither plus nor minus is offered (a purchase is with the host). */
+  locked?: boolean;
 }
 
 /** A ticket type's counter: plus and minus are offered only while the count may move that way. */
-export function TicketCounterView({ cubit, alwaysExpanded }: TicketCounterViewProps) {
+export function TicketCounterView({ cubit, alwaysExpanded, locked = false }: TicketCounterViewProps) {
   const texts = useLocalizations();
   const state = useBlocState(cubit);
   return (
     <TeskAnimatedCounter
       value={state.currentCount ?? 0}
-      onIncrement={state.canIncrement ? () => cubit.increment() : undefined}
-      onDecrement={state.canDecrement ? () => cubit.decrement() : undefined}
+      onIncrement={state.canIncrement && !locked ? () => cubit.increment() : undefined}
+      onDecrement={state.canDecrement && !locked ? () => cubit.decrement() : undefined}
       increaseLabel={texts.increaseButtonAccessibilityLabel}
       decreaseLabel={texts.decreaseButtonAccessibilityLabel}
       expandLabel={texts.expandedButtonAccessibilityLabel}
