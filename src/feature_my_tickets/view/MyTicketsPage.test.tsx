@@ -359,6 +359,26 @@ describe('MyTicketsPage activation and removal', () => {
     clock.mockRestore();
   });
 
+  it('asks the host once for three taps on Remove in one turn, and removes the ticket once', async () => {
+    const repo = withTickets();
+    const page = renderMyTickets(repo, { redirectAction: RedirectAction.goToMyTicketsActivated });
+    await loaded(page, 'active');
+    const user = userEvent.setup();
+    const asks = () => page.sent(OnRemovedTicketMessageEvent).length;
+    await user.click(within(cards()[1]).getByRole('button', { name: 'More actions' }));
+    const item = screen.getByRole('menuitem', { name: 'Remove' });
+    fireEvent.click(item);
+    fireEvent.click(item);
+    fireEvent.click(item);
+    expect(asks()).toBe(1);
+    expect(page.analytics().filter(([name, p]) => name === 'ticket_action_click' && (p as { action_name: string }).action_name === 'remove')).toHaveLength(1);
+    const [dialog] = page.sent(OnRemovedTicketMessageEvent);
+    await page.push('sendRemoveTicketMessageConfirmed', dialog.id);
+    await screen.findByText('Your ticket has been removed.');
+    expect(repo.revokeTicket).toHaveBeenCalledTimes(1);
+    expect(page.sent(SendErrorEvent)).toEqual([]);
+  });
+
   it('runs a failed activation or removal again when the host confirms the same ticket again', async () => {
     const repo = withTickets();
     repo.activateTicket.mockRejectedValueOnce(new ServerError('Busy'));

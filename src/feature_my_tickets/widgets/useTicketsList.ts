@@ -29,7 +29,10 @@ import type { TicketsListViewProps } from './TicketsListView';
 import { useLoadingFallback } from './useLoadingFallback';
 import { useOnChange } from './useOnChange';
 
-/** A second tap on Activate of a ticket asks the host again only this long after the first (or once it answered). */
+/**
+ * A second tap on Activate or Remove of a ticket asks the host again only this long after the
+ * first (or once it answered): a host that shows a dialog per call would show one per tap.
+ */
 export const ACTIVATE_TAP_GUARD_MS = 1_000;
 
 function isUnauthorized(state: MyTicketsBlocState): boolean {
@@ -142,9 +145,10 @@ export function useTicketsList({ type, whosAsking, redirectAction, tabController
   useBlocListener(receiver, (message) => {
     const config = getAppConfig();
     if (message instanceof SendConfirmActivatedState) {
-      confirming.current.delete(message.ticketId);
+      confirming.current.delete(`activate:${message.ticketId}`);
       void cubit.activateTicket(activateTicketRequest(message.ticketId, config, latest.current.whosAsking));
     } else if (message instanceof RemovedTicketMessageConfirmedState) {
+      confirming.current.delete(`remove:${message.ticketId}`);
       void cubit.revokeTicket(revokeTicketRequest(message.ticketId, config, latest.current.whosAsking));
     }
   });
@@ -188,12 +192,17 @@ export function useTicketsList({ type, whosAsking, redirectAction, tabController
     }
   };
 
+  /** Whether this tap asks the host (see `ACTIVATE_TAP_GUARD_MS`). */
+  const firstTap = (key: string) => {
+    const asked = confirming.current.get(key);
+    if (asked !== undefined && Date.now() - asked < ACTIVATE_TAP_GUARD_MS) return false;
+    confirming.current.set(key, Date.now());
+    return true;
+  };
+
   latestActions.current = {
     activate: (ticket, validFor) => {
-      // A double tap asks the host once: a host that shows a dialog per call would show two.
-      const asked = confirming.current.get(ticket.id);
-      if (asked !== undefined && Date.now() - asked < ACTIVATE_TAP_GUARD_MS) return;
-      confirming.current.set(ticket.id, Date.now());
+      if (!firstTap(`activate:${ticket.id}`)) return;
       page.sendActivateTicketAnalytics(ticket.id);
       page.confirmActivate(validFor, ticket.id);
     },
@@ -202,6 +211,7 @@ export function useTicketsList({ type, whosAsking, redirectAction, tabController
       void openTicketPage(url);
     },
     remove: (ticket) => {
+      if (!firstTap(`remove:${ticket.id}`)) return;
       const window = removeTicketWindow(texts);
       page.sendRemoveTicketAnalytics(ticket.id);
       page.onRemoveTicketDialog(window, ticket.id);
