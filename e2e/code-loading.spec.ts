@@ -32,7 +32,9 @@ test('an offline rider opening the module gets the internet screen, and the tick
   // (The dev server serves the screens' chunk as many modules: slow on a busy machine.)
   await expect(frame.getByRole('heading', { name: "Let's try that again." })).toBeVisible({ timeout: 15_000 });
   const report = await sim.waitForCall('onError');
-  expect(report.value).toEqual({ details: expect.stringMatching(/^The ticket lists could not be loaded - /), showPopUp: false });
+  // The host hears the rider's words; the error, which names the code's address, is logged only.
+  expect(report.value).toEqual({ details: "Oh dear, it looks like your device doesn't have a cell or Wi-Fi connection right now! Please try again once you're connected!", showPopUp: false });
+  expect((await sim.debugLines()).some((line) => line.startsWith('The ticket lists could not be loaded - '))).toBe(true);
   await expect(sim.loading()).toBeHidden();
 
   await release();
@@ -57,7 +59,7 @@ test('a store whose code was replaced meanwhile gets the general screen, and loa
   await buy.click();
   await expect(frame.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible({ timeout: 15_000 });
   const report = await sim.waitForCall('onError');
-  expect(report.value).toEqual({ details: expect.stringMatching(/^The store could not be loaded - /), showPopUp: false });
+  expect(report.value).toEqual({ details: 'Something went wrong.', showPopUp: false });
 
   await release();
   await frame.getByRole('button', { name: 'Retry' }).click();

@@ -250,7 +250,8 @@ test('in the shipped build, lists whose code cannot be had show the general scre
   const frame = sim.frame();
   await expect(frame.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
   const report = await sim.waitForCall('onError');
-  expect(report.value).toEqual({ details: expect.stringMatching(/^The ticket lists could not be loaded - /), showPopUp: false });
+  // The host hears the rider's words; the error, which names the chunk's address, is logged only.
+  expect(report.value).toEqual({ details: 'Something went wrong.', showPopUp: false });
   await page.unroute(lists, lose);
   await frame.getByRole('button', { name: 'Retry' }).click();
   await expect(frame.getByRole('tabpanel').locator('[data-card-type]').first()).toBeVisible();

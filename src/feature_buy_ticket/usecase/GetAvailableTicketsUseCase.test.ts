@@ -33,7 +33,7 @@ describe('GetAvailableTicketsUseCase', () => {
 
   it.each([
     ['a price that is finite but not times its largest count', { price: 1e308, max_amount: 3 }],
-    ['a largest count beyond any number', { price: 2, max_amount: 1e309 }],
+    ['a largest count beyond any number (1e309 on the wire)', { price: 2, max_amount: JSON.parse('1e309') as number }],
   ])('leaves out and logs a type whose total cannot be charged: %s', async (_, fields) => {
     const lines: string[] = [];
     Log.addSink({ d: (line) => lines.push(line) });

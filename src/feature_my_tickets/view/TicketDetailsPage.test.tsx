@@ -4,6 +4,7 @@ import { bridgeTestKit } from '../../common/bridge/bridgeTestKit';
 import { renderPage } from '../../common_ui/testing/renderPage';
 import { FakeConnectivity } from '../../platform/connectivity';
 import { BlocProvider } from '../../platform/state';
+import { Log } from '../../zelto_logger/Log';
 import { TicketDetailsPage } from './TicketDetailsPage';
 import { TicketQrCodeCubit } from '../bloc/TicketQrCodeCubit';
 
@@ -45,6 +46,36 @@ describe('TicketDetailsPage', () => {
     page.unmount();
     expect(page.loading.at(-1)).toEqual([false, false]);
     expect(screen.queryByRole('banner')).toBeNull();
+  });
+
+  it.each([
+    ['a page of its own origin, which it removes at once and shows the general error', `${location.origin}/index.html?stage=rider_tickets`, true],
+    ['a page of another origin, which it cannot read and keeps', null, false],
+  ])('after each load of the frame, checks what it holds: %s', async (_case, readableHref, removed) => {
+    const lines: string[] = [];
+    Log.addSink({ d: (line) => lines.push(line) });
+    try {
+      const page = renderDetails();
+      await waitFor(() => expect(page.frame().parentElement).not.toHaveAttribute('hidden'));
+      const frame = page.frame();
+      fireEvent.load(frame); // the vendor page itself
+      // Then it moves on, within its frame: to the module's origin, or anywhere else.
+      Object.defineProperty(frame, 'contentWindow', {
+        get: () => ({ get location() { if (readableHref === null) throw new DOMException('Blocked', 'SecurityError'); return { href: readableHref }; } }),
+      });
+      fireEvent.load(frame);
+      expect(frame.isConnected).toBe(!removed);
+      if (removed) {
+        await screen.findByText('Something went wrong.');
+        expect(page.container.querySelector('iframe')).toBeNull();
+        expect(lines).toContain("TicketDetailsPage: the ticket's page became a page of the module's own origin; its frame was removed");
+        expect(page.loading.at(-1)).toEqual([false, false]);
+      } else {
+        expect(screen.queryByText('Something went wrong.')).toBeNull();
+      }
+    } finally {
+      Log.resetForTests();
+    }
   });
 
   it.each([

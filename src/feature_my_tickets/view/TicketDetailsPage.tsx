@@ -8,6 +8,7 @@ import { backTooltip } from '../../common_ui/TicketingAppBar';
 import { useWebApiPage } from '../../common_ui/WebApiPage';
 import { TicketRequestError } from '../../network/models/TicketRequestError';
 import { useMaybeNavigator } from '../../platform/navigation';
+import { Log } from '../../zelto_logger/Log';
 import { useBlocListener, useBlocState, useProvided } from '../../platform/state';
 import { WebView, WebViewController, webUrl } from '../../platform/webview';
 import { refererUrl } from '../models/refererUrl';
@@ -30,6 +31,8 @@ export function TicketDetailsPage({ detailedTicketViewUrl }: TicketDetailsPagePr
   const texts = useLocalizations();
   const [controller] = useState(() => new WebViewController());
   const failedBefore = useRef(false);
+  // The vendor page became a page of the module's own origin: its frame is gone, never to return.
+  const [ownOriginPage, setOwnOriginPage] = useState(false);
 
   useEffect(() => {
     const env = getAppConfig().env;
@@ -38,6 +41,11 @@ export function TicketDetailsPage({ detailedTicketViewUrl }: TicketDetailsPagePr
     controller.setNavigationDelegate({
       onPageStarted: () => page.startLoading(),
       onPageFinished: () => page.stopLoading(),
+      onOwnOriginPage: () => {
+        Log.d("TicketDetailsPage: the ticket's page became a page of the module's own origin; its frame was removed");
+        page.stopLoading();
+        setOwnOriginPage(true);
+      },
     });
     const url = webUrl(detailedTicketViewUrl);
     const referer = refererUrl(env);
@@ -60,7 +68,10 @@ export function TicketDetailsPage({ detailedTicketViewUrl }: TicketDetailsPagePr
 
   const retry = () => void cubit.checkRequest(detailedTicketViewUrl);
   let body = null;
-  if (state instanceof QrCodeErrorState) {
+  if (ownOriginPage) {
+    // Loading the page again would only bring the same page: Retry checks it, nothing more.
+    body = <GeneralTicketErrorOrganism onRetry={retry} />;
+  } else if (state instanceof QrCodeErrorState) {
     body = state.error === TicketRequestError.noInternet
       ? <InternetTicketErrorOrganism onRetry={retry} />
       : <GeneralTicketErrorOrganism onRetry={retry} />;
@@ -71,7 +82,7 @@ export function TicketDetailsPage({ detailedTicketViewUrl }: TicketDetailsPagePr
       </div>
     );
   }
-  const loaded = state === QrCodeLoadedState.instance;
+  const loaded = state === QrCodeLoadedState.instance && !ownOriginPage;
 
   return (
     <div className={styles.page}>

@@ -7,6 +7,11 @@ export type JavaScriptMode = 'unrestricted' | 'disabled';
 export interface NavigationDelegate {
   onPageStarted?(url: string): void;
   onPageFinished?(url: string): void;
+  /**
+   * The frame's page turned out to be of the module's own origin (a vendor page that redirected
+   * or moved itself there): the frame has been removed, before anything else ran in it.
+   */
+  onOwnOriginPage?(): void;
 }
 
 /** What a web view is asked to load. */
@@ -96,11 +101,34 @@ export class WebViewController {
     this.delegate.onPageStarted?.(this.current.url.href);
   }
 
-  /** Called by the view when its frame finished loading a page. */
+  /**
+   * Called by the view each time its frame finished loading a page. A page of the module's own
+   * origin (its location can be read from here, and names that origin) has the module's rights: a
+   * server that lets such a page be framed leaves this as the last line, so the frame goes at once.
+   */
   pageFinished(): void {
+    if (this.holdsOwnOriginPage()) {
+      this.frame?.remove();
+      this.frame = null;
+      this.loading = false;
+      this.current = null;
+      this.changed();
+      this.delegate.onOwnOriginPage?.();
+      return;
+    }
     if (!this.loading || !this.current) return;
     this.loading = false;
     this.delegate.onPageFinished?.(this.current.url.href);
+  }
+
+  private holdsOwnOriginPage(): boolean {
+    try {
+      const href = this.frame?.contentWindow?.location.href;
+      return href !== undefined && new URL(href).origin === location.origin;
+    } catch {
+      // A page of another origin (or a sandboxed one, whose origin is opaque) cannot be read.
+      return false;
+    }
   }
 
   /** Called by the view when it goes away. */
