@@ -60,6 +60,34 @@ export function headerSecurityPolicy({ loopback: withLoopback = false, hostOrigi
 }
 
 /**
+ * The host origins of a `VITE_HOST_ORIGINS` text (comma-separated). Each entry must be an exact
+ * origin, `scheme://host[:port]` with http or https, written as browsers write it (lower case, no
+ * default port, no path): anything else (`*`, a path, a blank or `;` inside) would widen who may
+ * frame the module or add directives to the policy, so it is refused with the entries named.
+ *
+ * @param {string | undefined} text
+ * @returns {string[]}
+ */
+export function hostOriginsFrom(text) {
+  const entries = (text ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+  const bad = entries.filter((entry) => !isExactOrigin(entry));
+  if (bad.length > 0) {
+    throw new Error(`VITE_HOST_ORIGINS: not an exact origin (scheme://host[:port]): ${bad.map((b) => JSON.stringify(b)).join(', ')}`);
+  }
+  return entries;
+}
+
+/** @param {string} text */
+function isExactOrigin(text) {
+  if (!/^https?:\/\/[^\s/?#;,'"*\\]+$/.test(text)) return false;
+  try {
+    return new URL(text).origin === text;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * @param {Readonly<Record<string, readonly string[]>>} policy
  * @returns {string}
  */

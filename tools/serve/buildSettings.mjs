@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseEnv } from 'node:util';
+import { hostOriginsFrom } from '../csp/policy.mjs';
 
 const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
 
@@ -26,7 +27,7 @@ export function buildEnv(root, env = process.env) {
 export function servingSettings(root, env = process.env) {
   const settings = buildEnv(root, env);
   return {
-    hostOrigins: (settings.VITE_HOST_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
+    hostOrigins: hostOriginsFrom(settings.VITE_HOST_ORIGINS),
     loopback: settings.VITE_CSP_LOOPBACK === 'true',
   };
 }

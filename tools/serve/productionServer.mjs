@@ -5,10 +5,10 @@ import { createHash } from 'node:crypto';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import { headerSecurityPolicy, policyText } from '../csp/policy.mjs';
+import { headerSecurityPolicy, hostOriginsFrom, policyText } from '../csp/policy.mjs';
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -41,7 +41,7 @@ export function pickEncoding(acceptEncoding = '') {
   return 'identity';
 }
 
-/** The cache rule of a served path. */
+/** The cache rule of a served path, as it names the file (normalised: no `..`, no escapes). */
 export function cacheControlOf(path) {
   return path.startsWith('/assets/') ? IMMUTABLE : REVALIDATE;
 }
@@ -67,8 +67,10 @@ async function filesUnder(dir) {
 }
 
 /**
- * A server for the built folder `root`. `hostOrigins`: the web pages allowed to frame the module
- * (`frame-ancestors`); `loopback`: allow plain http to 127.0.0.1 and localhost (a build that talks
+ * A server for the built folder `root`, and nothing else. `hostOrigins`: the web pages allowed to
+ * frame the module (`frame-ancestors`), exact origins; the module's own origin is never among
+ * them, so that a page of this origin (a vendor page in the details frame that redirected here)
+ * is never loaded inside the module. `loopback`: allow plain http to 127.0.0.1 and localhost (a build that talks
  * to the reference service); `tls` (`{ key, cert }`): https, over HTTP/2 as a CDN serves it (and
  * HTTP/1.1 to clients that ask for it), instead of plain HTTP/1.1. Compressed forms are made once
  * per file version and kept in memory; `listen` makes them for every file first, so no request
@@ -76,7 +78,11 @@ async function filesUnder(dir) {
  */
 export function createProductionServer({ root, hostOrigins = [], loopback = false, tls }) {
   const base = normalize(root + sep);
-  const policy = policyText(headerSecurityPolicy({ loopback, hostOrigins }));
+  const allowed = hostOriginsFrom(hostOrigins.join(','));
+  const policy = policyText(headerSecurityPolicy({ loopback, hostOrigins: allowed }));
+  /** The policy of an answer from `own` origin: without that origin among who may frame it. */
+  const policyFrom = (own) =>
+    allowed.includes(own) ? policyText(headerSecurityPolicy({ loopback, hostOrigins: allowed.filter((o) => o !== own) })) : policy;
   /** File → { version, forms }; a rebuilt file (new size or time) is read again. */
   const cache = new Map();
 
@@ -94,7 +100,7 @@ export function createProductionServer({ root, hostOrigins = [], loopback = fals
 
   const handle = async (req, res) => {
     // What every answer carries, errors included.
-    res.setHeader('content-security-policy', policy);
+    res.setHeader('content-security-policy', policyFrom(`${tls ? 'https' : 'http'}://${req.headers[':authority'] ?? req.headers.host ?? ''}`));
     res.setHeader('x-content-type-options', 'nosniff');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD', 'cache-control': REVALIDATE }).end();
@@ -110,6 +116,9 @@ export function createProductionServer({ root, hostOrigins = [], loopback = fals
     if (path === '/') path = '/index.html';
     const file = normalize(join(base, path));
     const forms = file.startsWith(base) && !path.includes('\0') ? await formsOf(file).catch(() => null) : null;
+    // The rule goes by the file served, not by how its path was written: `/assets/..%2findex.html`
+    // is the entry page.
+    const served = `/${relative(base, file).split(sep).join('/')}`;
     if (!forms) {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': REVALIDATE }).end('Not found');
       return;
@@ -118,7 +127,7 @@ export function createProductionServer({ root, hostOrigins = [], loopback = fals
     const { body, etag } = forms[encoding];
     const headers = {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': cacheControlOf(path),
+      'cache-control': cacheControlOf(served),
       etag,
       ...(forms.br ? { vary: 'Accept-Encoding' } : {}),
       ...(encoding === 'identity' ? {} : { 'content-encoding': encoding }),

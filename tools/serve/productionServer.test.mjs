@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { headerSecurityPolicy, policyText } from '../csp/policy.mjs';
+import { cspPlugin } from '../csp/cspPlugin.ts';
+import { headerSecurityPolicy, hostOriginsFrom, policyText } from '../csp/policy.mjs';
 import { servingSettings } from './buildSettings.mjs';
 import { createProductionServer, pickEncoding } from './productionServer.mjs';
 
@@ -66,6 +67,9 @@ describe('the production server', () => {
     ['/%2e%2e/outside-serve-test.txt', {}, 404, undefined, 'no-cache', 'text/plain; charset=utf-8'],
     ['/assets/%2e%2e%2f%2e%2e%2foutside-serve-test.txt', {}, 404, undefined, 'no-cache', 'text/plain; charset=utf-8'],
     ['/%E0%A4%A', {}, 400, undefined, 'no-cache', undefined],
+    // The cache rule goes by the file served: the entry page, however its path is written.
+    ['/assets/..%2findex.html', {}, 200, undefined, 'no-cache', 'text/html; charset=utf-8'],
+    ['/assets/nested/%2e%2e/%2e%2e/index.html', {}, 200, undefined, 'no-cache', 'text/html; charset=utf-8'],
   ])('GET %s %j: %i, %s, %s', async (path, headers, status, encoding, cacheControl, type) => {
     const res = await send(origin, path, { headers });
     expect(res.status).toBe(status);
@@ -130,6 +134,42 @@ describe('the policy header', () => {
     } finally {
       await s.close();
     }
+  });
+
+  it.each([['/index.html', 200], ['/assets/missing-1.js', 404]])('never names the module\'s own origin among who may frame it: %s', async (path, status) => {
+    const s = createProductionServer({ root, hostOrigins: ['https://host.example.org', 'http://tickets.example.org'] });
+    const { origin: o } = await s.listen(0);
+    try {
+      const own = await send(o, path, { headers: { host: 'tickets.example.org' } });
+      expect(own.status).toBe(status);
+      expect(own.headers['content-security-policy']).toMatch(/frame-ancestors https:\/\/host\.example\.org(;|$)/);
+      const other = await send(o, path);
+      expect(other.headers['content-security-policy']).toContain('frame-ancestors https://host.example.org http://tickets.example.org');
+    } finally {
+      await s.close();
+    }
+  });
+
+  it.each([
+    ['*'],
+    ['https://host.example.org; script-src *'],
+    ['https://host example.org'],
+    ['https://host.example.org/path'],
+    ['host.example.org'],
+    ['ftp://host.example.org'],
+    ['https://Host.example.org'],
+    ["'self'"],
+  ])('is refused, by the build and the server, for a host origin that is not exact: %s', async (bad) => {
+    const text = `https://ok.example.org,${bad}`;
+    expect(() => hostOriginsFrom(text)).toThrow(/not an exact origin/);
+    expect(() => servingSettings(root, { VITE_HOST_ORIGINS: text })).toThrow(/not an exact origin/);
+    expect(() => createProductionServer({ root, hostOrigins: text.split(',') })).toThrow(/not an exact origin/);
+    const plugin = cspPlugin();
+    expect(() => plugin.configResolved({ env: { VITE_HOST_ORIGINS: text } })).toThrow(/not an exact origin/);
+  });
+
+  it('takes exact origins, ports included', () => {
+    expect(hostOriginsFrom(' https://host.example.org , http://127.0.0.1:5173,https://[::1]:8443 ')).toEqual(['https://host.example.org', 'http://127.0.0.1:5173', 'https://[::1]:8443']);
   });
 
   it('is the one docs/deploy.md shows', () => {
