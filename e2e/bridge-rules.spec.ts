@@ -28,7 +28,7 @@ async function launch(page: Page, options: LaunchOptions) {
 }
 
 async function service(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${SERVICE}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const reply = await fetch(`${SERVICE}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
   return (await reply.json()) as Record<string, unknown>;
 }

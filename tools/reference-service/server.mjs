@@ -11,7 +11,10 @@ const controlOrigins = process.env.DEV_ORIGINS
   ? process.env.DEV_ORIGINS.split(',').map((s) => s.trim()).filter(Boolean)
   : [`http://localhost:${devPort}`, `http://127.0.0.1:${devPort}`];
 
-const service = createReferenceService({ origins, pendingMs, controlOrigins });
+// The address its vendor pages are reached at, as written into the tickets; by default its own.
+const vendorUrl = process.env.VENDOR_URL || undefined;
+
+const service = createReferenceService({ origins, pendingMs, controlOrigins, vendorUrl });
 const { url } = await service.listen(port, host);
 console.log(`Reference ticketing service listening on ${url}`);
 

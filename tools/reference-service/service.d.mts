@@ -16,4 +16,6 @@ export declare function createReferenceService(options?: {
   origins?: string[];
   controlOrigins?: string[];
   now?: () => number;
+  /** Where its vendor pages are reached; by default the address it listens on. */
+  vendorUrl?: string;
 }): ReferenceService;

@@ -20,6 +20,9 @@ export const FAULT_MODES = ['status500', 'status500NoMessage', 'status500Text', 
 
 const EXPIRED_MESSAGE = 'Your session has expired. Please sign in again.';
 
+/** The endpoints that change a rider's tickets. */
+const STATE_CHANGING = ['/account/rider/tickets/activate', '/account/rider/tickets/revoke', '/account/rider/tickets/add/existing'];
+
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/;
 const LOOPBACK_ADDRESS = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
 
@@ -32,9 +35,11 @@ export const MAX_DELAY_MS = 60_000;
 class BodyTooLarge extends Error {}
 
 /**
- * @param {{ pendingMs?: number, origins?: string[], controlOrigins?: string[], now?: () => number }} [options]
+ * @param {{ pendingMs?: number, origins?: string[], controlOrigins?: string[], now?: () => number, vendorUrl?: string }} [options]
  *   pendingMs: how long an activated ticket stays "Pending"; origins: extra CORS origins;
- *   controlOrigins: the pages (the development server's) that may use the fault and reset switches.
+ *   controlOrigins: the pages (the development server's) that may use the fault and reset switches;
+ *   vendorUrl: where its vendor pages are reached (by default the address it listens on). The
+ *   addresses it hands out come from here, never from a request's `Host`, which the caller writes.
  */
 export function createReferenceService(options = {}) {
   const pendingMs = options.pendingMs ?? 4000;
@@ -47,9 +52,13 @@ export function createReferenceService(options = {}) {
   let faults = [];
   const timers = new Set();
 
-  const riderState = (id, origin) => {
+  /** The vendor pages' base address: set by `vendorUrl`, or by `listen`. */
+  let vendorBase = options.vendorUrl?.replace(/\/+$/, '') ?? null;
+  const vendorOrigin = () => vendorBase ?? 'http://127.0.0.1:8787';
+
+  const riderState = (id) => {
     let state = riders.get(id);
-    if (!state) riders.set(id, (state = seedRider(id, origin, now(), pendingMs)));
+    if (!state) riders.set(id, (state = seedRider(id, vendorOrigin(), now(), pendingMs)));
     return state;
   };
 
@@ -126,8 +135,9 @@ export function createReferenceService(options = {}) {
     return origin === undefined || controlOrigins.has(origin);
   };
 
-  const answerEndpoint = (path, body, origin) => {
-    const rider = riderState(body.whos_asking.id, origin);
+  const answerEndpoint = (path, body) => {
+    const origin = vendorOrigin();
+    const rider = riderState(body.whos_asking.id);
     const uuid = randomUUID();
     switch (path) {
       case '/account/rider/configuration':
@@ -162,8 +172,26 @@ export function createReferenceService(options = {}) {
     return null;
   };
 
+  /**
+   * A browser page of another site may post to any address; only the module's pages (the CORS
+   * origins) may change a rider's tickets. A request without `Origin` (a tool, the conformance
+   * checker) is taken.
+   */
+  const originAllowed = (origin) => origin === undefined || LOOPBACK_ORIGIN.test(origin) || origins.has(origin);
+  /** JSON only: a cross-site form or a `text/plain` post would not be preflighted. */
+  const isJson = (type) => /^application\/json\s*(;|$)/i.test(type ?? '');
+
   const handleEndpoint = async (req, res, path) => {
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    if (STATE_CHANGING.includes(path)) {
+      if (!originAllowed(req.headers.origin)) {
+        req.resume();
+        return send(res, 403, { errorMessage: 'Requests from this origin may not change tickets' });
+      }
+      if (!isJson(req.headers['content-type'])) {
+        req.resume();
+        return send(res, 415, { errorMessage: 'The request body must be application/json' });
+      }
+    }
     let body;
     try {
       body = JSON.parse(await readBody(req));
@@ -179,7 +207,7 @@ export function createReferenceService(options = {}) {
       if (res.destroyed) return;
       let outcome;
       try {
-        outcome = answerEndpoint(path, body, origin);
+        outcome = answerEndpoint(path, body);
       } catch {
         // Odd but well-formed requests must not end the process, also when answered later.
         return badRequest(res);
@@ -309,7 +337,10 @@ export function createReferenceService(options = {}) {
         server.once('error', reject);
         server.listen(port, host, () => {
           const address = server.address();
-          resolve({ port: address.port, url: `http://${host}:${address.port}` });
+          const url = `http://${host}:${address.port}`;
+          // A wildcard address is nowhere a browser could reach: name loopback then.
+          vendorBase ??= host === '0.0.0.0' || host === '::' ? `http://127.0.0.1:${address.port}` : url;
+          resolve({ port: address.port, url });
         });
       });
     },

@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const post = (path, body, headers = {}) =>
-  fetch(`${url}${path}`, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body), headers });
+  fetch(`${url}${path}`, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body), headers: { 'content-type': 'application/json', ...headers } });
 const who = { id: 1, auth_token: 't' };
 
 it('answers health, the endpoints, CORS for loopback and configured origins only', async () => {
@@ -26,6 +26,41 @@ it('answers health, the endpoints, CORS for loopback and configured origins only
   expect(configured.headers.get('access-control-allow-origin')).toBe('https://host.example.org');
   const foreign = await fetch(`${url}/health`, { headers: { origin: 'https://evil.example.org' } });
   expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+});
+
+it.each([
+  // request headers, status, whether the ticket is gone
+  ['a cross-site page, in JSON', { origin: 'https://evil.example.org' }, 403, false],
+  ['a cross-site page, as text/plain (no preflight)', { origin: 'https://evil.example.org', 'content-type': 'text/plain;charset=UTF-8' }, 403, false],
+  ['the module\'s page, as text/plain', { origin: 'https://host.example.org', 'content-type': 'text/plain' }, 415, false],
+  ['a tool without Origin, as a form', { 'content-type': 'application/x-www-form-urlencoded' }, 415, false],
+  ['the module\'s page, in JSON', { origin: 'https://host.example.org' }, 200, true],
+  ['a tool without Origin, in JSON (the conformance checker)', {}, 200, true],
+])('takes a removal from %s', async (_case, headers, status, gone) => {
+  const rider = { id: 900 + status + Object.keys(headers).length, auth_token: 't' };
+  const list = async () => (await (await post('/account/rider/tickets/get', { whos_asking: rider, filter: { statuses: ['New'] } })).json()).tickets.map((t) => t.id);
+  const [first] = await list();
+  const reply = await post('/account/rider/tickets/revoke', { whos_asking: rider, ticket_id: first }, headers);
+  expect(reply.status).toBe(status);
+  expect((await list()).includes(first)).toBe(!gone);
+});
+
+it('hands out vendor addresses from its own address, whatever Host a request names', async () => {
+  const reply = await post('/account/rider/tickets/get', { whos_asking: { id: 950, auth_token: 't' }, filter: { statuses: ['Active'] } }, { host: 'evil.example.org' });
+  const { tickets, vendor_details: vendor } = await reply.json();
+  expect(tickets.length).toBeGreaterThan(0);
+  for (const t of tickets) expect(t.provider_data.detailed_ticket_view_url.startsWith(`${url}/vendor/ticket/`)).toBe(true);
+  expect(vendor.icon_url).toBe(`${url}/vendor/icon.svg`);
+  const set = createReferenceService({ vendorUrl: 'https://vendor.example.org/' });
+  const { url: other } = await set.listen(0);
+  try {
+    const own = await fetch(`${other}/account/rider/tickets/get`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ whos_asking: { id: 1, auth_token: 't' }, filter: { statuses: ['Active'] } }),
+    });
+    expect((await own.json()).tickets[0].provider_data.detailed_ticket_view_url).toMatch(/^https:\/\/vendor\.example\.org\/vendor\/ticket\//);
+  } finally {
+    await set.close();
+  }
 });
 
 it('refuses a request without a rider, and an expired session with a message', async () => {
