@@ -7,7 +7,7 @@
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { expect, test, type Frame, type FrameLocator, type Page } from '@playwright/test';
@@ -32,10 +32,17 @@ let SERVICE = '';
 
 /** Not part of the build: a same-origin script for the eval check. */
 const PROBE = '/__probe/eval.js';
+/** Not part of the build: a host page of this origin (an allowed one), set by the test that uses it. */
+const HOST_PAGE = '/__host.html';
+let hostPageHtml = '';
 
 /** A static server for the build, with no headers of its own: the policy comes from the page. */
 function serve(root: string): Promise<Server> {
   const s = createServer((req, res) => {
+    if (req.url === HOST_PAGE) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(hostPageHtml);
+      return;
+    }
     if (req.url === PROBE) {
       // A script of the page's own origin, so the policy lets it run; it then tries eval.
       res.writeHead(200, { 'content-type': 'text/javascript' });
@@ -239,6 +246,70 @@ test('served by the production server, the module may be framed only by an allow
     await production.close();
     allowedHost.close();
     foreignHost.close();
+  }
+});
+
+test('served by the production server, a vendor page that redirects into the module\'s origin is refused in the details frame, and does no harm', async ({ page }) => {
+  const listen = (server: Server) => new Promise<string>((resolve) => server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)));
+  // The module's origin is listed among the host origins too, as a careless deployment might do:
+  // the server must still never let a page of that origin be framed.
+  const port = await new Promise<number>((resolve) => {
+    const probe = createNetServer().listen(0, '127.0.0.1', () => {
+      const { port: free } = probe.address() as AddressInfo;
+      probe.close(() => resolve(free));
+    });
+  });
+  const moduleOrigin = `http://127.0.0.1:${port}`;
+  const production = createProductionServer({ root: outDir, hostOrigins: [origin, moduleOrigin], loopback: true });
+  await production.listen(port);
+  const entry = `${moduleOrigin}/index.html`;
+  // The vendor: every ticket page redirects to the module's entry.
+  const vendor = createServer((_req, res) => res.writeHead(302, { location: `${entry}?stage=rider_tickets` }).end());
+  const vendorUrl = await listen(vendor);
+  const vendorService = createReferenceService({ vendorUrl });
+  const api = (await vendorService.listen(0)).url;
+  const riderId = 8_300_000 + test.info().workerIndex;
+  const launch = `${entry}?stage=rider_tickets&env=qa&city_id=3&api_url=${encodeURIComponent(api)}&locale=en`;
+  // A host page of an allowed origin that answers every call: the rider's identity, null otherwise.
+  hostPageHtml = `<!doctype html><iframe src="${launch}" width="390" height="700"></iframe><script>
+    window.calls = [];
+    addEventListener('message', (e) => {
+      const m = e.data;
+      if (!m || m.bridge !== 'rider-ticketing/1' || m.kind !== 'call') return;
+      window.calls.push(m.method);
+      const result = m.method === 'getWhosAsking' ? JSON.stringify({ id: ${riderId}, auth_token: 'tok-vendor-e2e', acct_type: 0 }) : null;
+      e.source.postMessage({ bridge: 'rider-ticketing/1', kind: 'reply', channel: m.channel, id: m.id, result }, e.origin);
+    });
+  </script>`;
+  try {
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('frame-ancestors')) refusals.push(message.text());
+    });
+    await page.goto(`${origin}${HOST_PAGE}`);
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('tab', { name: 'Active' }).click();
+    await expect(frame.getByRole('button', { name: 'Tap to open QR code' }).first()).toBeVisible();
+    const module = page.frames().find((f) => f.url().startsWith(entry))!;
+    const storage = () => module.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
+    const storedBefore = await storage();
+    const callsBefore = await page.evaluate(() => (window as unknown as { calls: string[] }).calls.length);
+
+    await frame.getByRole('button', { name: 'Tap to open QR code' }).first().click();
+    await expect.poll(() => refusals.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    // No page of the module's origin ever ran inside the module.
+    expect(page.frames().filter((f) => f.url().startsWith(entry))).toHaveLength(1);
+    await page.waitForTimeout(500);
+    expect(module.url()).toBe(launch);
+    expect(await storage()).toBe(storedBefore);
+    const callsAfter = await page.evaluate((from) => (window as unknown as { calls: string[] }).calls.slice(from), callsBefore);
+    // Only what the module itself sends when a ticket page opens.
+    expect(callsAfter.filter((m) => !['onEvent', 'onOpenTicketPage', 'onLoading', 'logDebug', 'onTitleChange'].includes(m))).toEqual([]);
+  } finally {
+    hostPageHtml = '';
+    await production.close();
+    vendor.close();
+    await vendorService.close();
   }
 });
 
