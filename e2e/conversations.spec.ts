@@ -504,11 +504,16 @@ test('errors: "onError" with a pop-up when a page fails, without one when the id
   await expectEmptyReply(ios.sim, unread);
   await expect(page.getByTestId('notice').filter({ hasText: 'onError without pop-up: WhosAsking not received from Android!' })).toBeVisible();
   await expect(ios.sim.dialog()).toHaveCount(0);
-  // Without a rider the page keeps the host's loading on and asks the service nothing, also
-  // once it has handled all the host sent (the refusal, the pushed identity and switches).
-  await expect(ios.sim.loading()).toBeVisible();
+  // No rider is coming: the page stops the host's loading and shows the general screen, whose
+  // Retry asks again; it asks the service nothing, also once it has handled all the host sent
+  // (the refusal, the pushed identity and switches).
+  await expect(ios.frame.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
+  await expect(ios.sim.loading()).toBeHidden();
   await ios.sim.roundTrip();
   expect(requests).toEqual([]);
+  const asked = (await ios.sim.calls('getWhosAsking')).length;
+  await ios.frame.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(async () => (await ios.sim.calls('getWhosAsking')).length).toBe(asked + 1);
 });
 
 test('analytics: every "onEvent" carries exactly one event of type 8, and the host records each', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useRef } from 'react';
 import { WhosAskingCubit } from '../../common/bridge/WhosAskingCubit';
 import { useBlocState, useProvided } from '../../platform/state';
 import { useWebApiPage } from '../WebApiPage';
@@ -13,9 +13,13 @@ export function IdentityReadFailure() {
   const whosAsking = useProvided(WhosAskingCubit);
   const failed = useBlocState(whosAsking.failed);
   const page = useWebApiPage();
-  useEffect(() => {
-    if (failed) page.stopLoading();
-  }, [failed]);
+  // Queued from the render, as the pages' own loading reports are, so that this stop comes after
+  // the "loading" the page around it reported when it was drawn (effects would run it first).
+  const stopped = useRef(false);
+  if (failed !== stopped.current) {
+    stopped.current = failed;
+    if (failed) queueMicrotask(() => page.stopLoading());
+  }
   if (!failed) return null;
   const retry = () => {
     page.startLoading();

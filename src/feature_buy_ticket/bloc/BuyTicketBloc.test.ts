@@ -139,7 +139,8 @@ describe('BuyTicketBloc.updateAmountOfTicket', () => {
     const lines: string[] = [];
     Log.addSink({ d: (line) => lines.push(line) });
     try {
-      const { bloc, purchase } = blocWith(response([ticketType({ id: 'A', price: 1e308, amount: 1 }), ticketType({ id: 'B', price: 1e308, amount: 1 })]));
+      // Each type's price times its largest count is finite; the two together are not.
+      const { bloc, purchase } = blocWith(response([ticketType({ id: 'A', price: 1e308, amount: 1, maxAmount: 1 }), ticketType({ id: 'B', price: 1e308, amount: 1, maxAmount: 1 })]));
       await bloc.load(request);
       (bloc.state as BuyTicketsLoaded).initiatePurchase!();
       expect(purchase).not.toHaveBeenCalled();

@@ -57,13 +57,18 @@ interface IdentityGateProps {
   onFooterShownChange: (shown: boolean) => void;
 }
 
-/** Nothing is shown, and the host shows its loading, until the rider identity is known. */
+/**
+ * Nothing is shown, and the host shows its loading, until the rider identity is known; the general
+ * error screen when the host's answer to its read was an error.
+ */
 function IdentityGate({ proposalId, onFooterShownChange }: IdentityGateProps) {
   const page = useWebApiPage();
-  const identity = useBlocState(useProvided(WhosAskingCubit));
+  const whosAsking = useProvided(WhosAskingCubit);
+  const identity = useBlocState(whosAsking);
+  const failed = useBlocState(whosAsking.failed);
   useEffect(() => {
-    if (!identity) page.startLoading();
-  }, [identity, page]);
+    if (!identity && !failed) page.startLoading();
+  }, [identity, failed, page]);
   if (!identity) return <IdentityReadFailure />;
   return <BuyTicketsStore identity={identity} proposalId={proposalId} onFooterShownChange={onFooterShownChange} />;
 }
