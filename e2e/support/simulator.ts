@@ -17,6 +17,8 @@ export interface LaunchOptions {
   showNavigationBar?: boolean;
   navigationBarTitle?: string;
   proposalId?: string;
+  /** The launch link's `keep_tickets`; left out by default. */
+  keepTickets?: boolean;
   /** dev: the development entry (fixtures); shipped: the shipped entry; fake: the protocol test page. */
   entry?: 'dev' | 'shipped' | 'fake';
   platform?: 'android' | 'ios';
@@ -54,7 +56,7 @@ export interface LaunchOptions {
 
 const queryKeys: Record<keyof LaunchOptions, string> = {
   stage: 'stage', env: 'env', cityId: 'city_id', apiUrl: 'api_url', showNavigationBar: 'showNavigationBar',
-  navigationBarTitle: 'navigationBarTitle', proposalId: 'proposal_id', entry: 'entry', platform: 'platform', locale: 'locale', appearance: 'appearance',
+  navigationBarTitle: 'navigationBarTitle', proposalId: 'proposal_id', keepTickets: 'keep_tickets', entry: 'entry', platform: 'platform', locale: 'locale', appearance: 'appearance',
   textScale: 'text_scale', screen: 'screen',
   riderId: 'rider_id', token: 'token', accountType: 'acct_type', configs: 'configs', pushConfigs: 'push_configs',
   ticketActivated: 'ticket_activated', payment: 'payment', autoActivate: 'auto_activate', autoRemove: 'auto_remove',

@@ -78,6 +78,10 @@ export const dateTime1 = datePattern('dd.MM.yy, HH:mm');
 export const dateTime2 = datePattern('dd/MM/yyyy');
 /** The time before which a ticket must be used, on its card. */
 export const dateTime4 = datePattern('dd.MM.yy | HH:mm');
+/** A time of today. */
+export const timeOfDay = datePattern('HH:mm');
+/** A time of another day than today (the year goes without saying). */
+export const dayAndTime = datePattern('dd.MM. HH:mm');
 
 /**
  * The instant `seconds` after the Unix epoch, rounded to the nearest whole second (halves away

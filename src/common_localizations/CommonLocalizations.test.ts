@@ -81,6 +81,15 @@ describe('text lookup', () => {
     expect((await catalogueFor(locale)).ticketOriginDestinationHolder('Zürich', 'Bern')).toBe(text);
   });
 
+  it.each([
+    ['en', 'Updated 09:41', "You're offline. These are your tickets from 09:41.", "Couldn't refresh your tickets."],
+    ['de', 'Aktualisiert 09:41', 'Du bist offline. Das sind deine Tickets von 09:41.', 'Deine Tickets konnten nicht aktualisiert werden.'],
+    ['nl', 'Bijgewerkt 09:41', 'Je bent offline. Dit zijn je tickets van 09:41.', 'Je tickets konden niet worden vernieuwd.'],
+  ])('the kept list\'s line and banners in %s', async (locale, updated, offline, failed) => {
+    const t = await catalogueFor(locale);
+    expect([t.ticketsUpdatedAt('09:41'), t.ticketsOfflineSince('09:41'), t.ticketsRefreshFailed]).toEqual([updated, offline, failed]);
+  });
+
   it('takes the over-the-air texts of the exact locale, else those of its language', async () => {
     const bundle = { DE_at: { activateButton: 'Los!' }, de: { removeButton: 'Weg' }, 'en-US': { activateButton: 'Go' }, en: { removeButton: 'Delete' } };
     const austria = await catalogueFor('de-AT', bundle);

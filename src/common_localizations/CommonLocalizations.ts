@@ -37,9 +37,19 @@ export class CommonLocalizations {
   ticketOriginDestinationHolder(origin: string, destination: string): string {
     return lookupMessage(this.client, 'ticketOriginDestinationHolder', [origin, destination]);
   }
+
+  /** "You're offline. These are your tickets from <time>." in the current language. */
+  ticketsOfflineSince(time: string): string {
+    return lookupMessage(this.client, 'ticketsOfflineSince', [time]);
+  }
+
+  /** "Updated <time>" in the current language. */
+  ticketsUpdatedAt(time: string): string {
+    return lookupMessage(this.client, 'ticketsUpdatedAt', [time]);
+  }
 }
 
-const argumentKeys: readonly string[] = ['buyTickets', 'ticketOriginDestinationHolder'] satisfies ArgumentMessageKey[];
+const argumentKeys: readonly string[] = ['buyTickets', 'ticketOriginDestinationHolder', 'ticketsOfflineSince', 'ticketsUpdatedAt'] satisfies ArgumentMessageKey[];
 for (const key of messageKeys) {
   if (argumentKeys.includes(key)) continue;
   Object.defineProperty(CommonLocalizations.prototype, key, {

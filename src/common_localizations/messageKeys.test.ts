@@ -33,11 +33,13 @@ describe('built-in tables', () => {
     expect(messagesEn.internetErrorTitle).toBe("Let's try that again.");
   });
 
-  it('names the arguments of exactly the two keys that take them', () => {
+  it('names the arguments of exactly the keys that take them', () => {
     const withArgs = Object.entries(messageArgumentNames).filter(([, names]) => names.length > 0);
     expect(withArgs).toEqual([
       ['buyTickets', ['amount']],
       ['ticketOriginDestinationHolder', ['origin', 'destination']],
+      ['ticketsOfflineSince', ['time']],
+      ['ticketsUpdatedAt', ['time']],
     ]);
     expect(sorted(Object.keys(messageArgumentNames))).toEqual(sorted(messageKeys));
   });

@@ -85,6 +85,9 @@ export const messageKeys = [
   'ticketOriginDestinationHolder',
   'ticketsPresentContentSubtitle',
   'ticketsPresentContentTitle',
+  'ticketsOfflineSince',
+  'ticketsRefreshFailed',
+  'ticketsUpdatedAt',
   'typeLabel',
   'useBeforeLabel',
   'validForLabel',
@@ -101,7 +104,7 @@ export const messageKeys = [
 export type MessageKey = (typeof messageKeys)[number];
 
 /** The two keys whose texts take arguments. */
-export type ArgumentMessageKey = 'buyTickets' | 'ticketOriginDestinationHolder';
+export type ArgumentMessageKey = 'buyTickets' | 'ticketOriginDestinationHolder' | 'ticketsOfflineSince' | 'ticketsUpdatedAt';
 
 /** Keys whose texts are plain. */
 export type TextMessageKey = Exclude<MessageKey, ArgumentMessageKey>;
@@ -110,6 +113,8 @@ export type TextMessageKey = Exclude<MessageKey, ArgumentMessageKey>;
 export interface ArgumentMessages {
   buyTickets: (amount: number) => string;
   ticketOriginDestinationHolder: (origin: string, destination: string) => string;
+  ticketsOfflineSince: (time: string) => string;
+  ticketsUpdatedAt: (time: string) => string;
 }
 
 /** A complete built-in table: a text per plain key, a function per key with arguments. */
@@ -129,6 +134,9 @@ function argumentNamesOf(key: MessageKey): readonly string[] {
       return ['amount'];
     case 'ticketOriginDestinationHolder':
       return ['origin', 'destination'];
+    case 'ticketsOfflineSince':
+    case 'ticketsUpdatedAt':
+      return ['time'];
     default:
       return [];
   }

@@ -83,6 +83,7 @@ export const messagesDe: Omit<MessageTable, (typeof keysMissingInGerman)[number]
   ticketPendingLabel: 'Dein Ticket wird ausgestellt',
   ticketsPresentContentSubtitle: 'Sie haben entweder angegeben bereits ein Ticket zu besitzen, oder es ist kein Ticket für diese Fahrt erforderlich, daher ist diese Seite leer.',
   ticketsPresentContentTitle: 'Du musst kein Ticket kaufen',
+  ticketsRefreshFailed: 'Deine Tickets konnten nicht aktualisiert werden.',
   typeLabel: 'Art des Tickets',
   useBeforeLabel: 'Verwenden vor',
   validForLabel: 'Gültig für',
@@ -96,4 +97,6 @@ export const messagesDe: Omit<MessageTable, (typeof keysMissingInGerman)[number]
   wallet: 'Vodu Connect',
   buyTickets: (amount) => plural('de', amount, '1 Ticket kaufen', `${amount} Tickets kaufen`),
   ticketOriginDestinationHolder: (origin, destination) => `${origin} nach ${destination}`,
+  ticketsOfflineSince: (time) => `Du bist offline. Das sind deine Tickets von ${time}.`,
+  ticketsUpdatedAt: (time) => `Aktualisiert ${time}`,
 };

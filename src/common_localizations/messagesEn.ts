@@ -83,6 +83,7 @@ export const messagesEn: MessageTable = {
   ticketPendingLabel: 'Your ticket is being issued',
   ticketsPresentContentSubtitle: 'Either you already marked that you have a ticket, or a ticket is not required for this ride, therefore this screen is empty.',
   ticketsPresentContentTitle: 'No need to buy tickets',
+  ticketsRefreshFailed: "Couldn't refresh your tickets.",
   typeLabel: 'Ticket type',
   useBeforeLabel: 'Use before',
   validForLabel: 'Valid for',
@@ -96,4 +97,6 @@ export const messagesEn: MessageTable = {
   wallet: 'Vodu Connect',
   buyTickets: (amount) => plural('en', amount, 'Buy 1 ticket', `Buy ${amount} tickets`),
   ticketOriginDestinationHolder: (origin, destination) => `${origin} to ${destination}`,
+  ticketsOfflineSince: (time) => `You're offline. These are your tickets from ${time}.`,
+  ticketsUpdatedAt: (time) => `Updated ${time}`,
 };

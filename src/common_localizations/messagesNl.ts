@@ -83,6 +83,7 @@ export const messagesNl: Omit<MessageTable, (typeof keysMissingInDutch)[number]>
   ticketPendingLabel: 'Je ticket wordt uitgegeven',
   ticketsPresentContentSubtitle: 'Ofwel heb je al aangegeven dat je een ticket hebt, ofwel is een ticket niet nodig voor deze rit, daarom is dit scherm leeg.',
   ticketsPresentContentTitle: 'Het is niet nodig om tickets te kopen',
+  ticketsRefreshFailed: 'Je tickets konden niet worden vernieuwd.',
   typeLabel: 'Type ticket',
   useBeforeLabel: 'Gebruik vóór',
   validForLabel: 'Geldig voor',
@@ -96,4 +97,6 @@ export const messagesNl: Omit<MessageTable, (typeof keysMissingInDutch)[number]>
   wallet: 'Vodu Connect',
   buyTickets: (amount) => plural('nl', amount, 'Koop 1 ticket', `Koop ${amount} tickets`),
   ticketOriginDestinationHolder: (origin, destination) => `${origin} naar ${destination}`,
+  ticketsOfflineSince: (time) => `Je bent offline. Dit zijn je tickets van ${time}.`,
+  ticketsUpdatedAt: (time) => `Bijgewerkt ${time}`,
 };

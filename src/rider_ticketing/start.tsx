@@ -13,6 +13,7 @@ import { RiderTicketingNativeChannel } from '../common/channel';
 import { App } from './App';
 import { AppHolders } from './AppHolders';
 import './global.css';
+import { keepTicketsOf } from './keepTicketsOf';
 import { launchAppearance } from './launchAppearance';
 import { preloadLaunchChunks } from './preloadLaunchChunks';
 import { applyLaunchConfig } from './routes/generateRoute';
@@ -49,6 +50,10 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
   applyTextScale(launch, document.documentElement);
   const holders = new AppHolders(channel, createNavigatorKey(), mock).listen();
   if (hasHost) applyLaunchConfig(launch, holders.app);
+  // The host may forbid keeping the rider's lists: then none kept earlier outlives this start. (The
+  // code that deletes them loads for it, outside the entry; with keeping off, nothing reads them.)
+  const keepTickets = keepTicketsOf(launch);
+  if (!keepTickets) import('../feature_my_tickets/repository/keptTicketsStorage').then((m) => m.forgetAllKeptTickets(), () => Log.d('Kept tickets: could not be deleted now'));
   // 5. and 6. The version, then the stored translation bundle.
   const { version } = await readPackageInfo();
   await translationClient.init({
@@ -75,7 +80,7 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
       mock={mock}
       holders={holders}
       initialRoute={initialRouteOf(location)}
-      pages={routePages()}
+      pages={routePages({ keepTickets })}
       locales={locales}
       appearance={appearance}
     />,

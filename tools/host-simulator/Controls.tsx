@@ -87,6 +87,8 @@ export function Controls({ host, state }: Props) {
           <Text label="navigationBarTitle" testId="launch-nav-title" value={o.navigationBarTitle}
             onChange={(navigationBarTitle) => set({ navigationBarTitle })} />
           <Text label="proposal_id" testId="launch-proposal-id" value={o.proposalId} onChange={(proposalId) => set({ proposalId })} />
+          <Select label="keep_tickets" testId="launch-keep-tickets" value={o.keepTickets} onChange={(keepTickets) => set({ keepTickets })}
+            options={[{ value: '', label: 'left out (keep)' }, { value: 'true', label: 'true' }, { value: 'false', label: 'false' }]} />
           <Select label="Entry" testId="launch-entry" value={o.entry} onChange={(entry) => set({ entry })}
             options={(Object.keys(entries) as Entry[]).map((e) => ({ value: e, label: entryLabels[e] }))} />
           <Select label="Language (locale)" testId="launch-locale" value={o.locale} onChange={(locale) => set({ locale })}

@@ -48,6 +48,8 @@ export interface SimulatorOptions {
   showNavigationBar: boolean;
   navigationBarTitle: string;
   proposalId: string;
+  /** The launch link's `keep_tickets` (empty: left out, the module's default). */
+  keepTickets: '' | 'true' | 'false';
   entry: Entry;
   platform: 'android' | 'ios';
   locale: Locale;
@@ -87,6 +89,7 @@ export const defaultOptions: SimulatorOptions = {
   showNavigationBar: false,
   navigationBarTitle: '',
   proposalId: '',
+  keepTickets: '',
   entry: 'dev',
   platform: serverPlatform,
   locale: '',
@@ -131,6 +134,7 @@ export function optionsFromQuery(search: string, base: SimulatorOptions = defaul
     showNavigationBar: bool(q.get('showNavigationBar')) ?? base.showNavigationBar,
     navigationBarTitle: text('navigationBarTitle') ?? base.navigationBarTitle,
     proposalId: text('proposal_id') ?? base.proposalId,
+    keepTickets: oneOf(['', 'true', 'false'], q.get('keep_tickets')) ?? base.keepTickets,
     entry: oneOf(Object.keys(entries) as Entry[], q.get('entry')) ?? base.entry,
     platform: oneOf(['android', 'ios'], q.get('platform')) ?? base.platform,
     locale: oneOf(locales, q.get('locale')) ?? base.locale,
@@ -175,6 +179,7 @@ export function launchUrl(options: SimulatorOptions, origin: string): string {
   add('showNavigationBar', String(options.showNavigationBar));
   add('navigationBarTitle', options.navigationBarTitle);
   add('proposal_id', options.proposalId);
+  add('keep_tickets', options.keepTickets);
   add('locale', options.locale);
   add('appearance', options.appearance);
   add('text_scale', options.textScale);

@@ -182,13 +182,36 @@ describe('MyTicketsBloc', () => {
     expect(repository.getMyTickets).toHaveBeenCalledTimes(3);
   });
 
-  it('stops polling after a failed poll, keeping the last list on screen', async () => {
-    repository.getMyTickets.mockResolvedValueOnce(reply('Pending')).mockRejectedValueOnce(offline);
+  it('polls on at its pace after a failed poll while a ticket is pending, silently, until the ticket is issued', async () => {
+    repository.getMyTickets
+      .mockResolvedValueOnce(reply('Pending'))
+      .mockRejectedValueOnce(offline)
+      .mockResolvedValueOnce(reply('Active'));
     const states = record(bloc);
     bloc.add(new MyTicketsEvent(request));
-    await vi.advanceTimersByTimeAsync(20_000);
+    await flush();
+    await vi.advanceTimersByTimeAsync(5_000);
     expect(repository.getMyTickets).toHaveBeenCalledTimes(2);
-    expectStates(states, [loading, new BaseFetchLoaded(reply('Pending')), new BaseFetchNetworkError(offline)]);
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(repository.getMyTickets).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(repository.getMyTickets).toHaveBeenCalledTimes(3);
+    expectStates(states, [loading, new BaseFetchLoaded(reply('Pending')), new BaseFetchNetworkError(offline), new BaseFetchLoaded(reply('Active'))]);
+  });
+
+  it.each([
+    ['a refused sign-in', new ServerError('Unauthorized', { statusCode: 401 })],
+    ['a failed first fetch (nothing pending yet)', null],
+  ])('schedules nothing after %s', async (_case, failure) => {
+    if (failure) repository.getMyTickets.mockResolvedValueOnce(reply('Pending')).mockRejectedValueOnce(failure);
+    else repository.getMyTickets.mockRejectedValueOnce(offline);
+    bloc.add(new MyTicketsEvent(request));
+    await vi.advanceTimersByTimeAsync(failure ? 5_000 : 0);
+    const calls = repository.getMyTickets.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(repository.getMyTickets).toHaveBeenCalledTimes(calls);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('cancels the scheduled poll when it closes', async () => {

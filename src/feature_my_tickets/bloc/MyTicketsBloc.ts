@@ -20,7 +20,8 @@ export const PENDING_STATUS = 'Pending';
 
 /**
  * The tickets of one tab. Fetches run concurrently (a later reply wins); while the latest reply
- * holds a pending ticket the tab polls silently, keeping the list on screen.
+ * holds a pending ticket the tab polls silently, keeping the list on screen, also after a poll
+ * that failed.
  */
 export class MyTicketsBloc extends Bloc<MyTicketsBlocEvent, MyTicketsBlocState> {
   static readonly typeName: string = 'MyTicketsBloc';
@@ -42,16 +43,24 @@ export class MyTicketsBloc extends Bloc<MyTicketsBlocEvent, MyTicketsBlocState> 
     try {
       response = await withTimeLimit(this.repository.getMyTickets(event.request), TICKETS_TIME_LIMIT_MS);
     } catch (error) {
-      emit(fetchFailureState(error));
+      const failure = fetchFailureState(error);
+      emit(failure);
+      // A ticket still being issued is polled on through a failed poll (a tunnel, a dead spot):
+      // the list stays on screen and the next poll may well get through. A refused sign-in waits
+      // for a new identity instead.
+      if (this.hasPendingTickets && !(failure.marker === 'error' && failure.error.isUnauthorized)) this.schedulePoll(event);
       return;
     }
     this.hasPendingTickets = response.tickets.some((ticket) => ticket.status === PENDING_STATUS);
     emit(new BaseFetchLoaded(response));
-    if (this.hasPendingTickets && !this.isClosed) {
-      // Overlapping fetches may both reach here; keep only the newest schedule.
-      this.cancelPendingRefetch();
-      this.pendingRefetch = ZeltoCancellableFuture.delayed(PENDING_POLL_INTERVAL_MS, () => this.add(event));
-    }
+    if (this.hasPendingTickets) this.schedulePoll(event);
+  }
+
+  private schedulePoll(event: MyTicketsEvent): void {
+    if (this.isClosed) return;
+    // Overlapping fetches may both reach here; keep only the newest schedule.
+    this.cancelPendingRefetch();
+    this.pendingRefetch = ZeltoCancellableFuture.delayed(PENDING_POLL_INTERVAL_MS, () => this.add(event));
   }
 
   /** What is left after a removal, shown at once; the vendor details return with the next fetch. */

@@ -9,11 +9,13 @@ import { MyTicketsPage } from './MyTicketsPage';
 export interface MyTicketsRouteProps {
   config: AppConfig;
   redirectAction: RedirectAction;
+  /** Whether the tabs keep their last lists on the device (the launch's `keep_tickets`). */
+  keepTickets?: boolean;
 }
 
 /** The "rider_tickets" route: the feature module and the page (the lists provide the tabs' holders). */
-export function MyTicketsRoute({ config, redirectAction }: MyTicketsRouteProps) {
-  const [module] = useState(() => new MyTicketsModule(config));
+export function MyTicketsRoute({ config, redirectAction, keepTickets }: MyTicketsRouteProps) {
+  const [module] = useState(() => new MyTicketsModule(config, { keepTickets }));
   return (
     <ModuleProvider type={MyTicketsModule} module={module}>
       {/* The page's own messenger: its snack bars go with it. */}

@@ -32,7 +32,7 @@ export interface TicketsListsProps {
  */
 export function TicketsLists(props: TicketsListsProps) {
   return (
-    <MyTicketsHolders>
+    <MyTicketsHolders riderId={props.whosAsking.id}>
       <TicketsListsView {...props} />
     </MyTicketsHolders>
   );

@@ -10,12 +10,15 @@ import { ListType } from '../models/ListType';
 import { BuyTicketsButton } from './BuyTicketsButton';
 import { ticketCardOf, type TicketCardActions } from './ticketCardOf';
 import { TicketsEmptyView } from './TicketsEmptyView';
+import { TicketsListNotice, type TicketsListNoticeProps } from './TicketsListNotice';
 import { useDrawnCount } from './useDrawnCount';
 import styles from './TicketsList.module.css';
 
 export interface TicketsListViewProps {
   type: ListType;
   state: MyTicketsBlocState;
+  /** The line over the cards of a list that is not fresh from the service (see `useShownTickets`). */
+  notice: TicketsListNoticeProps['notice'];
   texts: CommonLocalizations;
   /** What the cards do; one object for the list's life. */
   actions: TicketCardActions;
@@ -31,7 +34,7 @@ export interface TicketsListViewProps {
 }
 
 /** One tab's list as its state shows it: an error screen, the empty view, or the cards. */
-export function TicketsListView({ type, state, texts, actions, busy, onRetry, configurations, onAddTicket, onBuyTickets }: TicketsListViewProps) {
+export function TicketsListView({ type, state, notice, texts, actions, busy, onRetry, configurations, onAddTicket, onBuyTickets }: TicketsListViewProps) {
   const listEnd = useRef<HTMLDivElement>(null);
   const { drawn, grow } = useDrawnCount(state.marker === 'loaded' ? state.data.tickets.length : 0, listEnd);
 
@@ -40,11 +43,12 @@ export function TicketsListView({ type, state, texts, actions, busy, onRetry, co
   if (state.marker !== 'loaded') return null;
 
   const { tickets } = state.data;
+  const noticeView = <TicketsListNotice notice={notice} texts={texts} onRetry={onRetry} />;
   if (tickets.length === 0) {
     const buttons = type === ListType.newTickets
       ? <BuyTicketsButton configurations={configurations} onAdd={onAddTicket} onBuyClick={onBuyTickets} />
       : null;
-    return <TicketsEmptyView listType={type} actions={buttons} />;
+    return <>{noticeView}<TicketsEmptyView listType={type} actions={buttons} /></>;
   }
 
   const vendorDetails = state.data.vendorDetails ?? null;
@@ -52,6 +56,7 @@ export function TicketsListView({ type, state, texts, actions, busy, onRetry, co
   // whole list, so a screen reader announces "3 of 1000" before the rest is drawn.
   return (
     <div className={styles.listArea}>
+      {noticeView}
       <ul
         className={styles.list}
         inert={busy}

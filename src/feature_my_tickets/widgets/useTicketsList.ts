@@ -11,6 +11,7 @@ import { useTeskToast } from '../../design_system/components/TeskToast';
 import { UnusableServiceUrlError } from '../../network/NetworkClient';
 import type { TripTicketDto } from '../../network/models/TripTicketDto';
 import type { WhosAsking } from '../../network/models/WhosAsking';
+import { Connectivity, isConnected } from '../../platform/connectivity';
 import { useMaybeNavigator } from '../../platform/navigation';
 import { useBlocListener, useBlocState, useMaybeProvided, useProvided } from '../../platform/state';
 import type { TabController } from '../../platform/tabs';
@@ -26,8 +27,10 @@ import { activateTicketRequest, revokeTicketRequest, ticketsRequest } from '../m
 import { removeTicketWindow } from './removeTicketWindow';
 import type { TicketCardActions } from './ticketCardOf';
 import type { TicketsListViewProps } from './TicketsListView';
+import { useKeptTickets } from './keptTicketsContext';
 import { useLoadingFallback } from './useLoadingFallback';
 import { useOnChange } from './useOnChange';
+import { useShownTickets } from './useShownTickets';
 
 /**
  * A second tap on Activate or Remove of a ticket asks the host again only this long after the
@@ -70,6 +73,9 @@ export function useTicketsList({ type, whosAsking, redirectAction, tabController
   const configurationCubit = useProvided(GetConfigurationCubit);
   useBlocState(configurationCubit);
   const state = useBlocState(bloc);
+  const kept = useKeptTickets();
+  // What the list draws: the holder's state, or the list last on screen while there is no fresh one.
+  const shown = useShownTickets(type, state, whosAsking.id, () => kept?.read(getAppConfig().env, whosAsking.id, type) ?? null);
   const action = useBlocState(cubit);
   const texts = useLocalizations();
   const toast = useTeskToast();
@@ -106,6 +112,14 @@ export function useTicketsList({ type, whosAsking, redirectAction, tabController
     });
     return stopListening;
   }, []);
+
+  // Back online, a list that could not load tries again by itself (a refused sign-in waits for a
+  // new identity instead).
+  useEffect(() => Connectivity.onChange((result) => {
+    const failed = bloc.state;
+    if (!isConnected(result) || tabController.index !== type.index) return;
+    if (failed.marker === 'networkError' || (failed.marker === 'error' && !failed.error.isUnauthorized)) load();
+  }), []);
 
   // A refused sign-in waits for a new identity (the New and Expired lists are made anew for one).
   const identitySeen = useRef(whosAsking);
@@ -177,7 +191,8 @@ export function useTicketsList({ type, whosAsking, redirectAction, tabController
     }
   });
 
-  if (state.marker === 'loaded') currentTickets.current = state.data.tickets;
+  // What a removal leaves is taken from the list on screen, a kept one included.
+  if (shown.state.marker === 'loaded') currentTickets.current = shown.state.data.tickets;
 
   /** The host presents the vendor page when it says so; otherwise the details page does. */
   const openTicketPage = async (url: string) => {
@@ -220,7 +235,8 @@ export function useTicketsList({ type, whosAsking, redirectAction, tabController
 
   return {
     type,
-    state,
+    state: shown.state,
+    notice: shown.notice,
     texts,
     actions,
     // While an activation or removal runs, nothing on the list reacts, to touch or keyboard.

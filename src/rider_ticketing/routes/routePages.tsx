@@ -48,10 +48,13 @@ const TicketDetailsRoute = onDemand('The ticket page', () => import('../../featu
 const AddTicketRoute = onDemand('The add-ticket page', () => import('../../feature_add_ticket').then((m) => m.AddTicketRoute));
 const InitialMockPage = onDemand('The development launcher', () => import('../dev/InitialMockPage').then((m) => m.InitialMockPage));
 
-/** The feature pages behind each route, each inside its own feature module. */
-export function routePages(): RoutePages {
+/**
+ * The feature pages behind each route, each inside its own feature module; `keepTickets` is the
+ * launch's `keep_tickets`.
+ */
+export function routePages({ keepTickets = true }: { keepTickets?: boolean } = {}): RoutePages {
   return {
-    riderTickets: (config, redirectAction) => <MyTicketsRoute config={config} redirectAction={redirectAction} />,
+    riderTickets: (config, redirectAction) => <MyTicketsRoute config={config} redirectAction={redirectAction} keepTickets={keepTickets} />,
     purchaseTickets: (config, proposalId) => <BuyTicketsRoute config={config} proposalId={proposalId} />,
     addTicket: (config, args) => <AddTicketRoute config={config} args={args} />,
     ticketDetails: (config, url) => <TicketDetailsRoute config={config} detailedTicketViewUrl={url} />,
