@@ -54,11 +54,13 @@ export interface RenderOptions {
   identity?: boolean;
   /** The in-memory host, for a test that sets its answers (a mock host by default). */
   kit?: BridgeTestKit;
+  /** The launch's `keep_tickets` (off by default: tests share jsdom's storage). */
+  keepTickets?: boolean;
 }
 
 /** The page as its route provides it, over an in-memory host; `events` is everything sent to the host. */
-export function renderMyTickets(repository: StubRepository, { redirectAction = RedirectAction.initial, configurations = null, identity = true, kit }: RenderOptions = {}) {
-  const module = new MyTicketsModule(new AppConfig(false, 12, 'https://service.example', 'test-env'));
+export function renderMyTickets(repository: StubRepository, { redirectAction = RedirectAction.initial, configurations = null, identity = true, kit, keepTickets }: RenderOptions = {}) {
+  const module = new MyTicketsModule(new AppConfig(false, 12, 'https://service.example', 'test-env'), { keepTickets });
   module.locator.registerSingleton(MyTicketsRepository, () => repository);
   return renderPage(<MyTicketsPage redirectAction={redirectAction} />, {
     identity, kit,
