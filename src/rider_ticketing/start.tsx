@@ -12,6 +12,7 @@ import { AppLocalizationDelegate, deviceLocales, loadLanguage, localeNameOf } fr
 import { RiderTicketingNativeChannel } from '../common/channel';
 import { App } from './App';
 import { AppHolders } from './AppHolders';
+import { hasKeptTickets, loadTicketsListsAhead } from '../feature_my_tickets';
 import './global.css';
 import { keepTicketsOf } from './keepTicketsOf';
 import { launchAppearance } from './launchAppearance';
@@ -24,6 +25,9 @@ import { routePages } from './routes/routePages';
 export function initialRouteOf(loc: Pick<Location, 'pathname' | 'search'>): string {
   return loc.search ? `${loc.pathname}${loc.search}` : '/';
 }
+
+/** How long the first frame waits for the lists' code when a kept list is to be drawn in it. */
+const KEPT_LISTS_WAIT_MS = 1_000;
 
 /** Starts the module in its fixed order; the host ends it (there is no orderly stop). */
 export async function start({ mock = false }: { mock?: boolean } = {}): Promise<void> {
@@ -71,6 +75,11 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
   // 9. What a host has already answered (the rider, on most hosts at once) is taken before the
   // view is made: one turn of the event loop, and only where there is a host to answer.
   if (hasHost) await new Promise((resolve) => setTimeout(resolve, 0));
+  // 9b. My tickets with a kept list draws it in its first frame: the lists' code (on a repeat open
+  // in the browser's cache) comes before the view is made, for at most a moment.
+  if (hasHost && keepTickets && launch.get('stage') === 'rider_tickets' && hasKeptTickets()) {
+    await Promise.race([loadTicketsListsAhead(), new Promise((resolve) => setTimeout(resolve, KEPT_LISTS_WAIT_MS))]);
+  }
   // 10. The application view.
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');

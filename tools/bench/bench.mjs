@@ -99,7 +99,7 @@ function createContext() {
       // A browser of its own that takes the certificate as valid.
       const browser = await launchChromium(trust ? [trust] : []);
       undo.push(() => browser.close());
-      return { origin, serviceOrigin: service.origin, tls: keyPair, browser, protocol: tls ? 'https, HTTP/2' : 'http, HTTP/1.1 (no openssl)' };
+      return { origin, serviceOrigin: service.origin, service, tls: keyPair, browser, protocol: tls ? 'https, HTTP/2' : 'http, HTTP/1.1 (no openssl)' };
     }),
     browser: once(async () => {
       const browser = await launchChromium();

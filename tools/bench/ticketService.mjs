@@ -15,10 +15,12 @@ const ICON = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circl
  * a preflight waits for its answer. The browser's network emulation slows the page's requests but
  * not the preflights it sends for them, which on a phone cost a round trip like any request.
  * `tls` (`{ key, cert }`): https over HTTP/2, as the pages are served. `newTickets`: answer the
- * New tab with that many tickets instead of the seeded two.
+ * New tab with that many tickets instead of the seeded two. The result's `answerListsAfter(ms)`
+ * holds every later list reply that long (0: at once again).
  */
 export function startTicketService({ preflightDelayMs = 0, tls, newTickets } = {}) {
   let origin = '';
+  let listDelayMs = 0;
   const handle = (req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     if (req.headers.origin) {
@@ -63,7 +65,9 @@ export function startTicketService({ preflightDelayMs = 0, tls, newTickets } = {
         return;
       }
       const packed = gzipSync(JSON.stringify(reply));
-      res.writeHead(200, { 'content-type': 'application/json', 'content-encoding': 'gzip', 'content-length': packed.length }).end(packed);
+      const answer = () => res.writeHead(200, { 'content-type': 'application/json', 'content-encoding': 'gzip', 'content-length': packed.length }).end(packed);
+      if (listDelayMs > 0 && path === '/account/rider/tickets/get') setTimeout(answer, listDelayMs);
+      else answer();
     });
   };
   const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle) : createServer(handle);
@@ -78,6 +82,9 @@ export function startTicketService({ preflightDelayMs = 0, tls, newTickets } = {
       origin = `${tls ? 'https' : 'http'}://127.0.0.1:${server.address().port}`;
       resolve({
         origin,
+        answerListsAfter: (ms) => {
+          listDelayMs = ms;
+        },
         close: () => new Promise((done) => {
           server.close(() => done());
           for (const socket of sockets) socket.destroy();

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/preact';
+import { act, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../common_ui/testing/renderPage';
@@ -59,6 +59,8 @@ describe('DateField wheel (Safari)', () => {
     const user = userEvent.setup();
     await user.click(screen.getByLabelText('*Date'));
     const day = await screen.findByRole('spinbutton', { name: /day/i });
+    // The sheet has taken focus as it opened (its frame's code may load first).
+    await waitFor(() => expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true));
     // Today is past the range: the wheel starts at its last day.
     expect(day).toHaveAttribute('aria-valuenow', '10');
     day.focus();

@@ -1,8 +1,9 @@
 import { WebKeyValueStore, type KeyValueStore } from '../../platform/storage/KeyValueStore';
 import { Log } from '../../zelto_logger/Log';
 
-/** Every kept list's key starts so; the rest is the list's scope (see `KeptTicketsStore`). */
-export const KEPT_TICKETS_PREFIX = 'rider-ticketing.tickets/1:';
+import { KEPT_TICKETS_PREFIX } from './keptTicketsPrefix';
+
+export { KEPT_TICKETS_PREFIX };
 
 let failureLogged = false;
 let storage: KeyValueStore | undefined;

@@ -35,6 +35,13 @@ const loadTicketsLists = () => {
 };
 
 /**
+ * The lists' code, asked for before the page is first drawn: start-up does so when a kept list
+ * is there to be drawn in that first frame. Resolves when it is here, or failed (the page then
+ * asks for it again as always).
+ */
+export const loadTicketsListsAhead = (): Promise<unknown> => loadTicketsLists().catch(() => undefined);
+
+/**
  * The lists' component once its chunk is here; the chunk is asked for after the first frame. A
  * chunk that cannot be loaded gives its failure, and `retry` asks for it again.
  */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
@@ -37,7 +37,8 @@ function setup() {
   return { overlay: overlay.current as OverlayController, navigator: key.current! };
 }
 
-function open(overlay: OverlayController) {
+/** Opens a sheet and waits until it shows (its frame's code loads with the first sheet); `result` is its outcome. */
+async function open(overlay: OverlayController) {
   let result!: Promise<string | undefined>;
   act(() => {
     result = overlay.showModalBottomSheet<string>(
@@ -50,7 +51,10 @@ function open(overlay: OverlayController) {
       { label: 'Details' },
     );
   });
-  return result;
+  // Shown, and focus moved into it (the frame's first effect).
+  const dialog = await screen.findByRole('dialog');
+  await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+  return { result };
 }
 
 describe('modal bottom sheet', () => {
@@ -63,7 +67,7 @@ describe('modal bottom sheet', () => {
     const { overlay } = setup();
     const pageButton = screen.getByRole('button', { name: 'page button' });
     pageButton.focus();
-    const result = open(overlay);
+    const { result } = await open(overlay);
 
     const dialog = screen.getByRole('dialog', { name: 'Details' });
     expect(dialog).toHaveAttribute('aria-modal', 'true');
@@ -79,7 +83,7 @@ describe('modal bottom sheet', () => {
 
   it('keeps Tab inside the sheet', async () => {
     const { overlay } = setup();
-    void open(overlay);
+    await open(overlay);
     const user = userEvent.setup();
     await user.tab();
     expect(screen.getByRole('button', { name: 'pop popped' })).toHaveFocus();
@@ -91,7 +95,7 @@ describe('modal bottom sheet', () => {
 
   it('is closed by the back action, which then leaves the page in place', async () => {
     const { overlay, navigator } = setup();
-    const result = open(overlay);
+    const { result } = await open(overlay);
     let handled = false;
     await act(async () => {
       handled = await navigator.maybePop();

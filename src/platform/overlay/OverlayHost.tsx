@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useWillPop } from '../navigation/NavigatorContext';
 import type { Route } from '../navigation/types';
-import { ModalSheetFrame, type SheetEntry } from './ModalBottomSheet';
+import { lazyImport } from '../lazyImport';
+import type { SheetEntry } from './ModalBottomSheet';
 import {
   OverlayContext,
   PersistentSlotContext,
@@ -14,6 +15,10 @@ import {
 } from './OverlayContext';
 import { SnackBarView, type SnackBarEntry } from './SnackBarView';
 import styles from './OverlayHost.module.css';
+
+// A modal sheet's frame (focus trap, scrim, its navigator) loads with the first sheet: no first
+// page shows one, and the entry stays small.
+const sheetFrame = lazyImport(() => import('./ModalSheetFrame'));
 
 export interface OverlayHostProps {
   children?: ReactNode;
@@ -33,6 +38,16 @@ export function OverlayHost({ children, className }: OverlayHostProps) {
   live.current.sheets = sheets;
   live.current.snack = snack;
   const nextId = useRef(0);
+  const [Frame, setFrame] = useState(() => sheetFrame.loaded?.ModalSheetFrame);
+  useEffect(() => {
+    if (Frame || sheets.length === 0) return;
+    sheetFrame.load().then(
+      (chunk) => live.current.mounted && setFrame(() => chunk.ModalSheetFrame),
+      // Without its code no sheet can show: each one asked for closes as dismissed (asked
+      // for again, the code is asked for again).
+      () => [...live.current.sheets].forEach((sheet) => sheet.close(undefined)),
+    );
+  }, [sheets.length > 0]);
 
   const controller = useMemo<OverlayController>(() => {
     const removeSheet = (entry: SheetEntry) => {
@@ -131,8 +146,8 @@ export function OverlayHost({ children, className }: OverlayHostProps) {
             </div>
             <div ref={setSlot} className={styles.slot} inert={modal} aria-hidden={modal ? true : undefined} />
           </div>
-          {sheets.map((entry, i) => (
-            <ModalSheetFrame key={entry.id} entry={entry} isTop={i === sheets.length - 1} />
+          {Frame && sheets.map((entry, i) => (
+            <Frame key={entry.id} entry={entry} isTop={i === sheets.length - 1} />
           ))}
         </div>
       </PersistentSlotContext.Provider>

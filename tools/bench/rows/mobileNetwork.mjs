@@ -4,7 +4,11 @@
 // content under the same conditions in the same run:
 // - cold: navigation start to the first ticket card on screen, in a fresh browser context;
 // - warm: the same on a second open in the same context, with what the first one left in the cache;
-// - waves: how many sequential request waves come before that card (the service call counted as one).
+// - waves: how many sequential request waves come before that card (the service call counted as one);
+// - kept list: a later open in the same context, once an open has kept the rider's lists, while the
+//   service answers only after 2 s, and while it cannot be reached at all (its requests blocked).
+// The cold and warm opens launch with keep_tickets=false, so they measure the card that waits for
+// the service, as before lists were kept.
 // A native host is played by an init script (the Android host object): it names the rider at once.
 
 import { pageReport, watchFor } from '../pageReport.mjs';
@@ -17,6 +21,9 @@ const LOAD_TIMEOUT_MS = 20_000;
 const COLD_BUDGET = 3;
 const WARM_BUDGET = 1.5;
 const WAVES_BUDGET = 3;
+const KEPT_BUDGET = 1.1;
+/** How long the service takes to answer a list in the kept-list row. */
+const SLOW_SERVICE_MS = 2_000;
 
 const FLOOR_PAGE = '/tools/bench/floor/index.html';
 const RIDER = { id: 7, auth_token: 'bench-token', acct_type: 0 };
@@ -112,7 +119,7 @@ export function wavesBefore(requests, atSeconds, serviceOrigin) {
  * Opens `url` in a new page of `context` under the phone network and 4x CPU; resolves with the
  * page-clock milliseconds at which `selector` showed, and the request waves done by then.
  */
-export async function openOnce(context, url, selector, serviceOrigin) {
+export async function openOnce(context, url, selector, serviceOrigin, { blockService = false } = {}) {
   const page = await context.newPage();
   try {
     const seen = await pageReport(page);
@@ -122,6 +129,8 @@ export async function openOnce(context, url, selector, serviceOrigin) {
     await cdp.send('Network.enable');
     const requests = recordRequests(cdp);
     await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+    // The service unreachable: its requests fail as a refused connection would, at once.
+    if (blockService) await cdp.send('Network.setBlockedURLs', { urls: [`${serviceOrigin}/*`] });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     const at = await seen.within(LOAD_TIMEOUT_MS);
@@ -141,8 +150,9 @@ const range = (values) => `${Math.round(Math.min(...values))}–${Math.round(Mat
 const wavesText = (waves) => waves.map((w) => (w.service ? (w.requests ? `${w.requests} + service call` : 'service call') : String(w.requests))).join(' | ');
 
 export async function mobileNetwork(context) {
-  const { origin, serviceOrigin, protocol, browser } = await context.shippedServer();
+  const { origin, serviceOrigin, service, protocol, browser } = await context.shippedServer();
   const launch = origin + launchOf(serviceOrigin);
+  const withoutKept = `${launch}&keep_tickets=false`;
   const floorPage = origin + FLOOR_PAGE;
   /** `work` in a fresh browser context: nothing cached, no preflight kept. */
   const inFresh = async (work) => {
@@ -154,7 +164,20 @@ export async function mobileNetwork(context) {
     }
   };
   const floorOpen = () => inFresh((c) => openOnce(c, floorPage, '[role="tablist"]', serviceOrigin));
-  const coldThenWarm = () => inFresh(async (c) => [await openOnce(c, launch, '[data-card-type]', serviceOrigin), await openOnce(c, launch, '[data-card-type]', serviceOrigin)]);
+  const card = (c, url, options) => openOnce(c, url, '[data-card-type]', serviceOrigin, options);
+  /** Cold and warm without kept lists; then an open that keeps them, and two that draw them. */
+  const coldThenWarm = () => inFresh(async (c) => {
+    const opens = [await card(c, withoutKept), await card(c, withoutKept)];
+    await card(c, launch);
+    service.answerListsAfter(SLOW_SERVICE_MS);
+    try {
+      opens.push(await card(c, launch));
+    } finally {
+      service.answerListsAfter(0);
+    }
+    opens.push(await card(c, launch, { blockService: true }));
+    return opens;
+  });
 
   // One unmeasured round first.
   await floorOpen();
@@ -162,16 +185,22 @@ export async function mobileNetwork(context) {
   const floor = [];
   const cold = [];
   const warm = [];
+  const keptSlow = [];
+  const keptDown = [];
   for (let i = 0; i < ROUNDS; i++) {
     floor.push(await floorOpen());
-    const [first, second] = await coldThenWarm();
+    const [first, second, slow, down] = await coldThenWarm();
     cold.push(first);
     warm.push(second);
+    keptSlow.push(slow);
+    keptDown.push(down);
   }
   const at = (opens) => opens.map((o) => o.at);
   const floorValue = median(at(floor));
   const coldValue = median(at(cold));
   const warmValue = median(at(warm));
+  const keptSlowValue = median(at(keptSlow));
+  const keptDownValue = median(at(keptDown));
   // The open with the median number of waves stands for the others.
   const typical = (opens) => [...opens].sort((a, b) => a.waves.length - b.waves.length)[Math.floor(opens.length / 2)].waves;
   const waves = typical(cold);
@@ -188,6 +217,16 @@ export async function mobileNetwork(context) {
       name: 'first ticket card, warm (mobile)', key: 'cardWarm', unit: 'ms', value: warmValue, floor: floorValue,
       budget: `≤ ${WARM_BUDGET} × floor`, ok: warmValue <= WARM_BUDGET * floorValue,
       note: `second open, same cache; median of ${ROUNDS}: ${range(at(warm))}; requests per wave: ${wavesText(typical(warm))}`,
+    },
+    {
+      name: 'first ticket card, repeat open, kept list (mobile)', key: 'cardKept', unit: 'ms', value: keptSlowValue, floor: floorValue,
+      budget: `≤ ${KEPT_BUDGET} × floor`, ok: keptSlowValue <= KEPT_BUDGET * floorValue,
+      note: `fourth open of the context, lists kept by the third, service answers after ${SLOW_SERVICE_MS / 1000} s; median of ${ROUNDS}: ${range(at(keptSlow))}`,
+    },
+    {
+      name: 'first ticket card, repeat open, service unreachable (mobile)', key: 'cardOffline', unit: 'ms', value: keptDownValue, floor: floorValue,
+      budget: `≤ ${KEPT_BUDGET} × floor`, ok: keptDownValue <= KEPT_BUDGET * floorValue,
+      note: `fifth open, the service's requests blocked; median of ${ROUNDS}: ${range(at(keptDown))}`,
     },
     {
       name: 'request waves before the first card', key: 'cardWaves', unit: 'waves', value: waves.length,
