@@ -28,7 +28,7 @@ import { MOBILE_NETWORK, mobileNetwork } from './rows/mobileNetwork.mjs';
 const rows = [initialBundle, firstContent, decodeTickets, bridgeRoundTrip, heapPolls, listScale, mobileNetwork, hostLog];
 // `--only=mobileNetwork,hostLog`: only the rows of those functions (to work on one figure).
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
-const WHOLE_RUN_LIMIT_MS = 600_000;
+const WHOLE_RUN_LIMIT_MS = 900_000;
 const alwaysReport = process.argv.includes('--report');
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../platform/overlay/index.ts';
 import { TeskPrimaryButton, TeskSecondaryButton } from './TeskButton.tsx';
@@ -83,12 +83,17 @@ describe('toast', () => {
     expect(toastLayout(width)).toBe(layout);
   });
 
-  it('stays on screen for 4 s', () => {
-    vi.useFakeTimers();
+  it('stays on screen for 4 s', async () => {
     function Show() {
       const toast = useTeskToast();
       return <button onClick={() => toast.show('Ticket activated')}>show</button>;
     }
+    // The snack bar's view loads with the first snack bar: it has come before this one is timed.
+    const first = render(<OverlayHost><Show /></OverlayHost>);
+    fireEvent.click(screen.getByText('show'));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Ticket activated'));
+    first.unmount();
+    vi.useFakeTimers();
     render(<OverlayHost><Show /></OverlayHost>);
     fireEvent.click(screen.getByText('show'));
     expect(screen.getByRole('status')).toHaveTextContent('Ticket activated');

@@ -147,7 +147,7 @@ describe('BuyTicketsPage', () => {
     const user = userEvent.setup();
     const store = await openStore({ reply: response([adult(0)]) });
     await click(user, screen.getByRole('button', { name: 'Adult' }));
-    expect(screen.getByRole('dialog', { name: 'Adult' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Adult' })).toBeInTheDocument();
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
     await click(user, screen.getByRole('button', { name: 'You already have 1 ticket' }));
@@ -158,7 +158,7 @@ describe('BuyTicketsPage', () => {
     const user = userEvent.setup();
     await openStore({ reply: response([adult(0), child(0)]) });
     await click(user, screen.getByRole('button', { name: 'Child' }));
-    const sheet = within(screen.getByRole('dialog', { name: 'Child' }));
+    const sheet = within(await screen.findByRole('dialog', { name: 'Child' }));
     await click(user, sheet.getByRole('button', { name: 'Increase' }));
     await click(user, sheet.getByRole('button', { name: 'Increase' }));
     await click(user, sheet.getByRole('button', { name: 'Apply' }));

@@ -3,6 +3,9 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 /** Makes a modal sheet's content; `close(value)` closes the sheet with that value. */
 export type SheetBuilder<T> = (close: (value?: T) => void) => ReactNode;
 
+/** How long a snack bar shows unless its request says otherwise. */
+export const DEFAULT_SNACK_BAR_DURATION = 4000;
+
 export interface ModalBottomSheetOptions {
   /** Accessible name of the dialog, when no element names it. */
   readonly label?: string;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { createNavigatorKey } from '../navigation/NavigatorState';
@@ -111,6 +111,14 @@ describe('modal bottom sheet', () => {
 
 describe('snack bar', () => {
   afterEach(() => vi.useRealTimers());
+  // The snack bar's view loads with the first snack bar: here it has come before any is timed.
+  beforeAll(async () => {
+    const overlay: { current: OverlayController | null } = { current: null };
+    const view = render(<OverlayHost><Grab into={overlay} /></OverlayHost>);
+    act(() => void overlay.current?.showSnackBar({ content: 'first' }));
+    await screen.findByText('first');
+    view.unmount();
+  });
 
   it('shows one at a time: a new one replaces the one showing', async () => {
     const { overlay } = setup();

@@ -13,12 +13,13 @@ import {
   type SnackBarHandle,
   type SnackBarRequest,
 } from './OverlayContext';
-import { SnackBarView, type SnackBarEntry } from './SnackBarView';
+import type { SnackBarEntry } from './SnackBarView';
 import styles from './OverlayHost.module.css';
 
-// A modal sheet's frame (focus trap, scrim, its navigator) loads with the first sheet: no first
-// page shows one, and the entry stays small.
+// A modal sheet's frame (focus trap, scrim, its navigator) loads with the first sheet, and the
+// snack bar's view with the first snack bar: no first page shows either, and the entry stays small.
 const sheetFrame = lazyImport(() => import('./ModalSheetFrame'));
+const snackBarView = lazyImport(() => import('./SnackBarView'));
 
 export interface OverlayHostProps {
   children?: ReactNode;
@@ -48,6 +49,15 @@ export function OverlayHost({ children, className }: OverlayHostProps) {
       () => [...live.current.sheets].forEach((sheet) => sheet.close(undefined)),
     );
   }, [sheets.length > 0]);
+  const [Snack, setSnackView] = useState(() => snackBarView.loaded?.SnackBarView);
+  useEffect(() => {
+    if (Snack || !snack) return;
+    snackBarView.load().then(
+      (chunk) => live.current.mounted && setSnackView(() => chunk.SnackBarView),
+      // Without its code it cannot show: it goes as if its time had run out.
+      () => live.current.snack?.close('timeout'),
+    );
+  }, [snack !== null]);
 
   const controller = useMemo<OverlayController>(() => {
     const removeSheet = (entry: SheetEntry) => {
@@ -142,7 +152,7 @@ export function OverlayHost({ children, className }: OverlayHostProps) {
           <div className={styles.bottom}>
             {/* Outside the part a modal sheet makes inert, so a snack bar is announced even then. */}
             <div role="status" aria-live="polite" aria-atomic="true">
-              {snack && <SnackBarView key={snack.id} entry={snack} />}
+              {snack && Snack && <Snack key={snack.id} entry={snack} />}
             </div>
             <div ref={setSlot} className={styles.slot} inert={modal} aria-hidden={modal ? true : undefined} />
           </div>

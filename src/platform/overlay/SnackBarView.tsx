@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { SnackBarClosedReason, SnackBarRequest } from './OverlayContext';
+import { DEFAULT_SNACK_BAR_DURATION, type SnackBarClosedReason, type SnackBarRequest } from './OverlayContext';
 import styles from './SnackBar.module.css';
-
-export const DEFAULT_SNACK_BAR_DURATION = 4000;
 
 export interface SnackBarEntry {
   readonly id: number;

@@ -1,7 +1,7 @@
 export { OverlayHost, type OverlayHostProps } from './OverlayHost';
 export { PersistentBottomSheet, type PersistentBottomSheetProps } from './PersistentBottomSheet';
 export { useModalSheet, type ModalSheet } from './ModalBottomSheet';
-export { DEFAULT_SNACK_BAR_DURATION } from './SnackBarView';
+export { DEFAULT_SNACK_BAR_DURATION } from './OverlayContext';
 export {
   useOverlay,
   useSnackBar,
