@@ -169,7 +169,7 @@ async function expectSignInAgain(ctx: Ctx): Promise<void> {
 }
 
 /** The page's error screen (and the host's pop-up, when one is due), then a retry that loads once the fault is gone. */
-async function expectScreenAndRetry(ctx: Ctx, outcome: Outcome, loaded: () => Promise<void>): Promise<void> {
+async function expectScreenAndRetry(ctx: Ctx, outcome: Outcome, loaded: () => Promise<void>, { retriesWhenOnline = false } = {}): Promise<void> {
   if (outcome.kind !== 'screen') throw new Error(`unexpected outcome ${outcome.kind}`);
   if (outcome.signIn) await expectSignInAgain(ctx);
   await expect(ctx.frame.getByRole('heading', { name: screenTitle[outcome.screen] })).toBeVisible({ timeout: 25_000 });
@@ -177,7 +177,8 @@ async function expectScreenAndRetry(ctx: Ctx, outcome: Outcome, loaded: () => Pr
   const popUps = (await ctx.sim.calls('onError')).map((c) => c.value).filter((v) => (v as { showPopUp: boolean }).showPopUp);
   expect(popUps).toEqual(outcome.hostMessage ? [{ details: outcome.hostMessage, showPopUp: true }] : []);
   await faultGone(ctx);
-  await ctx.frame.getByRole('button', { name: 'Retry' }).click();
+  // A list of my tickets tries again by itself as the device comes back online; else the rider taps Retry.
+  if (!(retriesWhenOnline && ctx.mode === 'offline')) await ctx.frame.getByRole('button', { name: 'Retry' }).click();
   await loaded();
 }
 
@@ -202,11 +203,10 @@ const FLOWS: Record<EndpointName, Flow> = {
       }
       expect(outcome.kind).toBe('switchesUnloaded');
       if (mode === 'offline') {
-        // The list is offline too; back online, its retry loads while the switches stay as they were.
+        // The list is offline too; back online, it loads again by itself while the switches stay as they were.
         await expect(frame.getByRole('heading', { name: screenTitle.internet })).toBeVisible();
         await expect.poll(() => settledCalls(ctx, ENDPOINTS.configuration)).toBe(1);
         await ctx.setOnline(true);
-        await frame.getByRole('button', { name: 'Retry' }).click();
       }
       await expect(empty).toBeVisible();
       await expect.poll(() => settledCalls(ctx, ENDPOINTS.configuration)).toBe(1);
@@ -239,7 +239,7 @@ const FLOWS: Record<EndpointName, Flow> = {
         await expect(frame.getByRole('heading', { name: screenTitle[outcome.screen] })).toBeVisible();
         await expect(cards(frame)).toHaveCount(0);
       }
-      await expectScreenAndRetry(ctx, outcome, () => expect(cards(frame)).toHaveCount(2));
+      await expectScreenAndRetry(ctx, outcome, () => expect(cards(frame)).toHaveCount(2), { retriesWhenOnline: true });
     },
   },
 

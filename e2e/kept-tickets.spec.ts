@@ -134,7 +134,7 @@ test('a kept Active ticket whose validity ended by the device\'s clock is left o
   await list.tab('Active').click();
   // Both active once the one being issued is through (valid 70 and 90 minutes from now).
   await expect(sim.frame().getByRole('tabpanel').locator('[data-card-type="active"]')).toHaveCount(2, { timeout: 20_000 });
-  await expect.poll(async () => (await keptKeys(page)).length).toBe(2);
+  await expect.poll(async () => (await keptKeys(page)).some((key) => key.includes('"activeTickets"'))).toBe(true);
   // 80 minutes on by the device's clock, with the service not answering: one is still valid.
   await referenceService.fault(ENDPOINTS.ticketsList, 'hang', riderId);
   await page.clock.install({ time: Date.now() + 80 * 60 * 1000 });

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/preact';
+import { act, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PurchaseTicketsPageArguments, RiderTicketsPageArguments } from '../../common/navigation/PageArguments';
@@ -147,7 +147,9 @@ describe('BuyTicketsPage', () => {
     const user = userEvent.setup();
     const store = await openStore({ reply: response([adult(0)]) });
     await click(user, screen.getByRole('button', { name: 'Adult' }));
-    expect(await screen.findByRole('dialog', { name: 'Adult' })).toBeInTheDocument();
+    const dialog = await screen.findByRole('dialog', { name: 'Adult' });
+    // The sheet takes focus as it opens (its frame's code may load first); Escape goes to it.
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
     await click(user, screen.getByRole('button', { name: 'You already have 1 ticket' }));
