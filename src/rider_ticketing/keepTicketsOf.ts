@@ -7,6 +7,6 @@ import { Log } from '../zelto_logger';
  */
 export function keepTicketsOf(query: URLSearchParams): boolean {
   const value = query.get('keep_tickets')?.toLowerCase() ?? 'true';
-  if (value !== 'true' && value !== 'false') Log.d('Launch link: keep_tickets is neither true nor false, ignored');
+  if (value !== 'true' && value !== 'false') Log.d('Launch link: keep_tickets ignored (true or false)');
   return value !== 'false';
 }

@@ -55,9 +55,10 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
   const holders = new AppHolders(channel, createNavigatorKey(), mock).listen();
   if (hasHost) applyLaunchConfig(launch, holders.app);
   // The host may forbid keeping the rider's lists: then none kept earlier outlives this start. (The
-  // code that deletes them loads for it, outside the entry; with keeping off, nothing reads them.)
+  // code that deletes them loads for it, outside the entry; with keeping off, nothing reads them,
+  // and should it not load, the next start deletes them.)
   const keepTickets = keepTicketsOf(launch);
-  if (!keepTickets) import('../feature_my_tickets/repository/keptTicketsStorage').then((m) => m.forgetAllKeptTickets(), () => Log.d('Kept tickets: could not be deleted now'));
+  if (!keepTickets) import('../feature_my_tickets/repository/keptTicketsStorage').then((m) => m.forgetAllKeptTickets(), () => undefined);
   // 5. and 6. The version, then the stored translation bundle.
   const { version } = await readPackageInfo();
   await translationClient.init({
@@ -71,13 +72,14 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
   // 7. The built-in texts of the language the view will show, so its first frame is in that language.
   await loadLanguage(localeNameOf(new AppLocalizationDelegate().resolve(locales ?? deviceLocales())));
   // 8. The first page's code, which it imports once drawn, is asked for now (shipped entry only).
-  preloadLaunchChunks(launch.get('stage'));
+  const stage = launch.get('stage');
+  preloadLaunchChunks(stage);
   // 9. What a host has already answered (the rider, on most hosts at once) is taken before the
   // view is made: one turn of the event loop, and only where there is a host to answer.
   if (hasHost) await new Promise((resolve) => setTimeout(resolve, 0));
   // 9b. My tickets with a kept list draws it in its first frame: the lists' code (on a repeat open
   // in the browser's cache) comes before the view is made, for at most a moment.
-  if (hasHost && keepTickets && launch.get('stage') === 'rider_tickets' && hasKeptTickets()) {
+  if (hasHost && keepTickets && stage === 'rider_tickets' && hasKeptTickets()) {
     await Promise.race([loadTicketsListsAhead(), new Promise((resolve) => setTimeout(resolve, KEPT_LISTS_WAIT_MS))]);
   }
   // 10. The application view.
@@ -89,7 +91,7 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
       mock={mock}
       holders={holders}
       initialRoute={initialRouteOf(location)}
-      pages={routePages({ keepTickets })}
+      pages={routePages(keepTickets)}
       locales={locales}
       appearance={appearance}
     />,

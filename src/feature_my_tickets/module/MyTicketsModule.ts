@@ -12,12 +12,12 @@ import { RemoteMyTicketsRepository } from '../repository/RemoteMyTicketsReposito
 export class MyTicketsModule extends UiModule<AppConfig> {
   static readonly typeName = 'MyTicketsModule';
 
-  /** Whether the tabs keep their last lists on the device (the launch's `keep_tickets`; off unless given). */
-  readonly keepTickets: boolean;
-
-  constructor(config: AppConfig, { keepTickets = false }: { keepTickets?: boolean } = {}) {
+  constructor(
+    config: AppConfig,
+    /** Whether the tabs keep their last lists on the device (the launch's `keep_tickets`; off unless given). */
+    readonly keepTickets = false,
+  ) {
     super(config);
-    this.keepTickets = keepTickets;
   }
 
   protected provideInstances(): void {

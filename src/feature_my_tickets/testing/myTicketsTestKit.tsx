@@ -60,7 +60,7 @@ export interface RenderOptions {
 
 /** The page as its route provides it, over an in-memory host; `events` is everything sent to the host. */
 export function renderMyTickets(repository: StubRepository, { redirectAction = RedirectAction.initial, configurations = null, identity = true, kit, keepTickets }: RenderOptions = {}) {
-  const module = new MyTicketsModule(new AppConfig(false, 12, 'https://service.example', 'test-env'), { keepTickets });
+  const module = new MyTicketsModule(new AppConfig(false, 12, 'https://service.example', 'test-env'), keepTickets);
   module.locator.registerSingleton(MyTicketsRepository, () => repository);
   return renderPage(<MyTicketsPage redirectAction={redirectAction} />, {
     identity, kit,

@@ -15,7 +15,7 @@ export interface MyTicketsRouteProps {
 
 /** The "rider_tickets" route: the feature module and the page (the lists provide the tabs' holders). */
 export function MyTicketsRoute({ config, redirectAction, keepTickets }: MyTicketsRouteProps) {
-  const [module] = useState(() => new MyTicketsModule(config, { keepTickets }));
+  const [module] = useState(() => new MyTicketsModule(config, keepTickets));
   return (
     <ModuleProvider type={MyTicketsModule} module={module}>
       {/* The page's own messenger: its snack bars go with it. */}

@@ -52,7 +52,7 @@ const InitialMockPage = onDemand('The development launcher', () => import('../de
  * The feature pages behind each route, each inside its own feature module; `keepTickets` is the
  * launch's `keep_tickets`.
  */
-export function routePages({ keepTickets = true }: { keepTickets?: boolean } = {}): RoutePages {
+export function routePages(keepTickets = true): RoutePages {
   return {
     riderTickets: (config, redirectAction) => <MyTicketsRoute config={config} redirectAction={redirectAction} keepTickets={keepTickets} />,
     purchaseTickets: (config, proposalId) => <BuyTicketsRoute config={config} proposalId={proposalId} />,
