@@ -9,6 +9,7 @@ import { editionThemesPlugin } from './tools/first-frame/editionThemesPlugin.ts'
 import { fontPreloadPlugin } from './tools/first-frame/fontPreloadPlugin.ts';
 import { launchChunksPlugin } from './tools/first-frame/launchChunksPlugin.ts';
 import { modulePreloadRelPlugin } from './tools/first-frame/modulePreloadRelPlugin.ts';
+import { reactNamespaceImportsPlugin } from './tools/first-frame/reactNamespaceImportsPlugin.ts';
 import { renderBlockingScriptPlugin } from './tools/first-frame/renderBlockingScriptPlugin.ts';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -38,6 +39,8 @@ export default defineConfig(({ command }) => ({
   ssr: hostKitSource.ssr,
   plugins: [
     editionThemesPlugin(),
+    // Keeps only the runtime functions some page uses in the first script (see the plugin).
+    reactNamespaceImportsPlugin(),
     cspPlugin(),
     // The ticket lists' code arrives during the first open's service call (see launchChunksPlugin)
     // and nearly all of it runs as the first cards are drawn.

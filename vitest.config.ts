@@ -1,11 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import { hostKitSource, runtimeAliases } from './vite.config.ts';
 import { editionThemesPlugin } from './tools/first-frame/editionThemesPlugin.ts';
+import { reactNamespaceImportsPlugin } from './tools/first-frame/reactNamespaceImportsPlugin.ts';
 
 export default defineConfig({
   resolve: { alias: runtimeAliases, conditions: hostKitSource.resolve.conditions },
   ssr: hostKitSource.ssr,
-  plugins: [editionThemesPlugin()],
+  // As the build reads libraries' runtime imports, so that their tests run the code that ships.
+  plugins: [editionThemesPlugin(), reactNamespaceImportsPlugin()],
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   test: {
     environment: 'jsdom',

@@ -347,3 +347,28 @@ test.describe('each other launch stage of the shipped build opens its page, its 
     });
   }
 });
+
+test('in the shipped build, the add-ticket calendar (a library drawn with the runtime the first script holds) picks a date', async ({ page }) => {
+  const { violations, consoleErrors } = await watchPolicy(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const sim = await launchBuilt(page, { entry: 'shipped', stage: 'add_ticket', riderId: 8_400_000 + test.info().workerIndex });
+  const frame = sim.frame();
+  await frame.getByRole('button', { name: '*Ticket provider' }).click();
+  await frame.getByRole('button', { name: 'Zelto Transit', exact: true }).click();
+  await frame.getByRole('textbox', { name: '*Ticket number', exact: true }).pressSequentially('ABCD1234');
+  await frame.getByRole('button', { name: 'Next' }).click();
+  const date = frame.getByRole('textbox', { name: '*Date of purchase', exact: true });
+  await date.click();
+  const calendar = frame.getByRole('dialog', { name: 'Date of purchase' });
+  await expect(calendar).toBeVisible();
+  const today = new Date();
+  const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  await calendar.locator(`[data-day="${iso}"] button`).click();
+  await calendar.getByRole('button', { name: 'Confirm' }).click();
+  await expect(calendar).toHaveCount(0);
+  await expect(date).toHaveValue(`${iso.slice(8)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`);
+  expect(errors).toEqual([]);
+  expect(await violations()).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
