@@ -9,7 +9,7 @@ import { MyTicketsModule } from '../module/MyTicketsModule';
 import { KeepingTicketsRepository } from '../repository/KeepingTicketsRepository';
 import { keptTicketsStorage } from '../repository/keptTicketsStorage';
 import { KeptTicketsStore } from '../repository/KeptTicketsStore';
-import { KeptTicketsContext } from '../widgets/keptTicketsContext';
+import { KeptTicketsContext } from '../widgets/KeptTicketsContext';
 
 /** The kept lists of this launch's service; none in development mode, without a usable service or when the launch keeps nothing. */
 function keptTicketsOf(module: MyTicketsModule): KeptTicketsStore | null {

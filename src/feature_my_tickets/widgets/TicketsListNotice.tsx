@@ -11,7 +11,6 @@ export interface TicketsListNoticeProps {
   notice: { kind: 'updated' | 'offline' | 'failed'; at: number } | null;
   texts: CommonLocalizations;
   onRetry: () => void;
-  now?: Date;
 }
 
 /** "HH:mm" for a time of today, else "dd.MM. HH:mm". */
@@ -26,8 +25,8 @@ export function keptTime(at: number, now: Date = new Date()): string {
  * could not be reached, a banner in place of the error screen, with a Retry. The banner is a
  * status: a screen reader says it once, without taking the rider's place on the list.
  */
-export function TicketsListNotice({ notice, texts, onRetry, now }: TicketsListNoticeProps) {
-  const time = notice && keptTime(notice.at, now);
+export function TicketsListNotice({ notice, texts, onRetry }: TicketsListNoticeProps) {
+  const time = notice && keptTime(notice.at);
   const failed = notice && notice.kind !== 'updated';
   return (
     <>

@@ -27,7 +27,7 @@ import { activateTicketRequest, revokeTicketRequest, ticketsRequest } from '../m
 import { removeTicketWindow } from './removeTicketWindow';
 import type { TicketCardActions } from './ticketCardOf';
 import type { TicketsListViewProps } from './TicketsListView';
-import { useKeptTickets } from './keptTicketsContext';
+import { useKeptTickets } from './KeptTicketsContext';
 import { useLoadingFallback } from './useLoadingFallback';
 import { useOnChange } from './useOnChange';
 import { useShownTickets } from './useShownTickets';
