@@ -2,7 +2,7 @@
  * The rider's main tasks with the keyboard alone: no pointer touches the module frame. The host's
  * own dialogs are answered through the simulator. Every control the focus lands on must show it.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { focusMark, focusModule, tabTo, textsOf } from './support/a11y.ts';
 import { HostSimulatorPage, type LaunchOptions } from './support/simulator.ts';
 
@@ -109,4 +109,70 @@ test('adds a ticket at the service: fields, Next, a date, Next, until validated'
   expect(verdict.value).toMatchObject({ validation_status: 'validated' });
   await expect(frame.locator('[data-route="rider_tickets"]')).toHaveCount(1);
   await expect(sim.title()).toHaveText('My tickets');
+});
+
+test.describe('focus a rider can follow, on a 320 px screen with twice the text size', () => {
+  /** A rider of their own, so the service's tickets (two new ones) are theirs alone. */
+  const freshRider = () => 400_000 + Math.floor(Math.random() * 500_000);
+  const small = { screen: 'small', fit: false, textScale: 2 } as const;
+  const focusedTicket = (frame: FrameLocator) =>
+    frame.locator(':root').evaluate(() => document.activeElement?.closest('li[data-ticket-id]')?.getAttribute('data-ticket-id') ?? null);
+
+  test('after an activation focus goes to the Active tab when the list has not drawn the ticket yet, and stays there', async ({ page }) => {
+    const { frame } = await launch(page, { entry: 'shipped', riderId: freshRider(), autoActivate: 'confirm', ...small });
+    const panel = frame.getByRole('tabpanel');
+    await expect(panel.locator('[data-card-type="purchased"]')).toHaveCount(2);
+    await tabTo(page, frame, panel.getByRole('button', { name: t.activateButton }).first());
+    await page.keyboard.press('Enter');
+    const activeTab = frame.getByRole('tab', { name: t.activePageTitle });
+    await expect(activeTab).toBeFocused();
+    // The Active list arrives after the move, with the activated ticket; focus does not jump to it.
+    await expect(panel.locator('[data-card-type="pending"], [data-card-type="active"]').first()).toBeVisible();
+    await expect(activeTab).toBeFocused();
+    expect(await focusMark(frame)).not.toBeNull();
+  });
+
+  test('after a removal focus goes to the next card, and to the tab when none is left', async ({ page }) => {
+    const { frame } = await launch(page, { entry: 'shipped', riderId: freshRider(), autoRemove: 'confirm', ...small });
+    const panel = frame.getByRole('tabpanel');
+    const items = panel.locator('li[data-ticket-id]');
+    await expect(items).toHaveCount(2);
+    const second = await items.nth(1).getAttribute('data-ticket-id');
+    for (const expected of [second, null]) {
+      await tabTo(page, frame, panel.locator('[aria-haspopup="menu"]').first());
+      await page.keyboard.press('Enter');
+      await expect(frame.getByRole('menuitem', { name: t.dropdownRemoveItem })).toBeFocused();
+      await page.keyboard.press('Enter');
+      if (expected) {
+        await expect(items).toHaveCount(1);
+        await expect.poll(() => focusedTicket(frame)).toBe(expected);
+      } else {
+        await expect(frame.getByText(t.emptyNewTickets)).toBeVisible();
+        await expect(frame.getByRole('tab', { name: t.newPageTitle })).toBeFocused();
+      }
+    }
+  });
+
+  test('the calendar opens on the chosen day and gives focus back to its field, by Escape and by Confirm', async ({ page }) => {
+    const { frame } = await launch(page, { entry: 'dev', stage: 'add_ticket', ...small });
+    const field = frame.getByRole('textbox', { name: 'Date', exact: true });
+    const calendar = frame.getByRole('dialog', { name: 'Date' });
+    const today = new Date();
+    await field.focus();
+    await page.keyboard.press('Enter');
+    await expect(calendar).toBeVisible();
+    await expect(calendar.locator(':focus')).toHaveText(String(today.getDate()));
+    await page.keyboard.press('Escape');
+    await expect(calendar).toHaveCount(0);
+    await expect(field).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(calendar.locator(':focus')).toHaveText(String(today.getDate()));
+    await page.keyboard.press('Enter');
+    await tabTo(page, frame, calendar.getByRole('button', { name: t.confirmButton }));
+    await page.keyboard.press('Enter');
+    await expect(calendar).toHaveCount(0);
+    await expect(field).toBeFocused();
+    await expect(field).not.toHaveValue('');
+  });
 });

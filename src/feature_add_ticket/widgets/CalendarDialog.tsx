@@ -35,14 +35,24 @@ export default function CalendarDialog({ title, initial, first, last, confirmTex
     if (!element) return;
     if (typeof element.showModal === 'function') element.showModal();
     else element.setAttribute('open', '');
+    // Opening a modal dialog focuses its first control (the previous month); the rider starts on the chosen day.
+    element.querySelector<HTMLElement>('.rdp-selected button, .rdp-day_button[tabindex="0"]')?.focus();
     return () => {
       if (element.open) element.close?.();
     };
   }, []);
 
+  // The dialog is closed before the field hears of it, however it closes: while it is open the
+  // rest of the page is inert, and the field could not take focus back.
+  const closing = (then: () => void) => () => {
+    if (dialog.current?.open) dialog.current.close?.();
+    then();
+  };
+  const cancel = closing(onCancel);
+
   // A tap on the backdrop lands on the dialog element itself.
   const onBackdrop = (event: MouseEvent<HTMLDialogElement>) => {
-    if (event.target === event.currentTarget) onCancel();
+    if (event.target === event.currentTarget) cancel();
   };
 
   return (
@@ -52,7 +62,7 @@ export default function CalendarDialog({ title, initial, first, last, confirmTex
       aria-labelledby={headingId}
       onCancel={(event) => {
         event.preventDefault();
-        onCancel();
+        cancel();
       }}
       onClick={onBackdrop}
     >
@@ -75,8 +85,8 @@ export default function CalendarDialog({ title, initial, first, last, confirmTex
         autoFocus
       />
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={onCancel}>{cancelText}</button>
-        <button type="button" className={styles.action} onClick={() => onPick(selected)}>{confirmText}</button>
+        <button type="button" className={styles.action} onClick={cancel}>{cancelText}</button>
+        <button type="button" className={styles.action} onClick={closing(() => onPick(selected))}>{confirmText}</button>
       </div>
     </dialog>
   );

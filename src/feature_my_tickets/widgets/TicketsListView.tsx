@@ -91,7 +91,8 @@ interface TicketItemProps {
 /** One card of the list; drawn again only when what it shows changes. */
 const TicketItem = memo(function TicketItem({ ticket, type, vendorDetails, texts, actions, position, total }: TicketItemProps) {
   return (
-    <li className={styles.item} aria-posinset={position + 1} aria-setsize={total}>
+    // Focusable from code only: where focus lands after an activation or a removal (a pending card has no focusable node of its own).
+    <li className={styles.item} data-ticket-id={ticket.id} tabIndex={-1} aria-posinset={position + 1} aria-setsize={total}>
       {ticketCardOf(ticket, type, vendorDetails, texts, actions, position)}
     </li>
   );

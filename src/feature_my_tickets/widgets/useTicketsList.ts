@@ -24,6 +24,7 @@ import {
 import { refererUrl } from '../models/refererUrl';
 import { ListType } from '../models/ListType';
 import { activateTicketRequest, revokeTicketRequest, ticketsRequest } from '../models/MyTicketsRequests';
+import { focusAfterDraw } from './focusTicket';
 import { removeTicketWindow } from './removeTicketWindow';
 import type { TicketCardActions } from './ticketCardOf';
 import type { TicketsListViewProps } from './TicketsListView';
@@ -174,6 +175,7 @@ export function useTicketsList({ type, whosAsking, redirectAction, tabController
       page.stopLoading();
       page.sendTicketActivationSuccessAnalytics(next.ticketId);
       tabController.animateTo(ListType.activeTickets.index);
+      focusAfterDraw(tabController, ListType.activeTickets.index, { ticketId: next.ticketId });
       toast.show(texts.activateSnackbarMessage);
     } else if (next instanceof ActivateError) {
       page.stopLoading();
@@ -182,7 +184,9 @@ export function useTicketsList({ type, whosAsking, redirectAction, tabController
     } else if (next === RevokeLoading.instance) {
       page.startLoading();
     } else if (next instanceof RevokeSuccess) {
+      const position = currentTickets.current.findIndex((ticket) => ticket.id === next.ticketId);
       bloc.add(new RevokeTicketEvent(currentTickets.current.filter((ticket) => ticket.id !== next.ticketId)));
+      focusAfterDraw(tabController, type.index, { position: Math.max(position, 0) });
       page.stopLoading();
       toast.show(texts.removeSnackbarMessage);
     } else if (next instanceof RevokeError) {
