@@ -5,6 +5,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { LANGUAGES, textsOf } from './support/a11y.ts';
 import { ENDPOINTS, referenceService } from './support/faults.ts';
 import { HostSimulatorPage, type AnalyticsRecord } from './support/simulator.ts';
 
@@ -326,5 +327,71 @@ test.describe('with the reference service (shipped entry)', () => {
     await ui.tab('Active').click();
     await ui.tab('New').click();
     await expect(ui.cards()).toHaveCount(1);
+  });
+});
+
+test.describe('waiting that shows, on a 320 px screen with twice the text size', () => {
+  for (const lang of LANGUAGES) {
+    const t = textsOf(lang);
+    // The shipped entry speaks the browser's language.
+    test.describe(`in ${lang}`, () => {
+      test.use({ locale: lang });
+      test('skeleton cards and one polite status while a list loads; the host\'s loading as before', async ({ page }) => {
+        // The list's reply is held until the test lets it through.
+        let release: () => void = () => {};
+        const held = new Promise<void>((resolve) => { release = resolve; });
+        await page.route(`**${ENDPOINTS.ticketsList}`, async (route) => { await held; await route.fallback(); });
+        const sim = new HostSimulatorPage(page);
+        await sim.launch({ entry: 'shipped', riderId: freshRider(), locale: lang, screen: 'small', fit: false, textScale: 2 });
+        const panel = sim.frame().getByRole('tabpanel');
+        const skeleton = panel.getByTestId('tickets-skeleton');
+        await expect(skeleton.locator('li')).toHaveCount(3);
+        await expect(skeleton.getByRole('list')).toHaveAttribute('aria-busy', 'true');
+        await expect(panel.getByRole('status')).toHaveText(t.loadingTicketsStatus);
+        await expect(sim.frame().getByRole('status').filter({ hasText: t.loadingTicketsStatus })).toHaveCount(1);
+        // The skeleton is drawn: the cards stand in the panel at a card's size.
+        const box = await skeleton.locator('li').first().boundingBox();
+        expect(box?.width).toBeGreaterThan(200);
+        expect(box?.height).toBeGreaterThan(150);
+        await expect.poll(async () => (await sim.calls('onLoading')).map((c) => c.value)).toContainEqual({ loading: true, showOverlay: false });
+
+        release();
+        await expect(panel.locator('[data-card-type="purchased"]')).toHaveCount(2);
+        await expect(skeleton).toHaveCount(0);
+        await expect(panel.getByRole('status')).toHaveCount(0);
+        await expect.poll(async () => (await sim.calls('onLoading')).at(-1)?.value).toEqual({ loading: false, showOverlay: false });
+      });
+    });
+  }
+
+  test('the skeleton does not shimmer under reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.route(`**${ENDPOINTS.ticketsList}`, () => undefined);
+    const sim = new HostSimulatorPage(page);
+    await sim.launch({ entry: 'shipped', riderId: freshRider(), screen: 'small', fit: false });
+    const bar = sim.frame().getByTestId('tickets-skeleton').locator('li span').first();
+    await expect(bar).toBeVisible();
+    expect(await bar.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    expect(await bar.evaluate((el) => getComputedStyle(el).animationName)).not.toBe('none');
+  });
+
+  test('a pending card shows its text, not only to screen readers', async ({ page }) => {
+    // The first ticket of the Active list is still being issued.
+    await page.route(`**${ENDPOINTS.ticketsList}`, async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json() as { tickets?: { status: string }[] };
+      if (body.tickets?.[0]?.status === 'Active') body.tickets[0].status = 'Pending';
+      await route.fulfill({ response: reply, json: body });
+    });
+    const sim = new HostSimulatorPage(page);
+    await sim.launch({ entry: 'shipped', riderId: freshRider(), stage: 'rider_tickets', screen: 'small', fit: false, textScale: 2 });
+    await tabs(sim).tab('Active').click();
+    const text = sim.frame().locator('[data-card-type="pending"]').getByText('Your ticket is being issued');
+    await expect(text).toBeVisible();
+    const box = await text.boundingBox();
+    // Drawn at twice the card's 14 px text, not in a one-pixel box for screen readers.
+    expect(box?.height).toBeGreaterThan(28);
+    expect(box?.width).toBeGreaterThan(100);
   });
 });

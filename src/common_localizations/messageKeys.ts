@@ -46,6 +46,7 @@ export const messageKeys = [
   'internetErrorTitle',
   'internetTicketErrorSubtitle',
   'keepButton',
+  'loadingTicketsStatus',
   'manualTicketActivationLabel',
   'missingTicket',
   'moreActionsButton',

@@ -45,6 +45,7 @@ export const messagesDe: Omit<MessageTable, (typeof keysMissingInGerman)[number]
   internetErrorTitle: 'Versuchen wir es noch einmal.',
   internetTicketErrorSubtitle: 'Es ist ein Fehler beim Laden deines Tickets aufgetreten. Bitte schalte deine Mobilfunkdaten ein oder stelle eine WLAN-Verbindung her und versuche es erneut.',
   keepButton: 'Behalten',
+  loadingTicketsStatus: 'Tickets werden geladen',
   manualTicketActivationLabel: 'Manuelle Aktivierung',
   missingTicket: 'Fehlendes Ticket',
   moreActionsButton: 'Weitere Aktionen',

@@ -45,6 +45,7 @@ export const messagesEn: MessageTable = {
   internetErrorTitle: "Let's try that again.",
   internetTicketErrorSubtitle: 'There was an error in loading your ticket. Please turn on cellular data or connect to Wi-Fi and try again.',
   keepButton: 'Keep',
+  loadingTicketsStatus: 'Loading tickets',
   manualTicketActivationLabel: 'Manual activation',
   missingTicket: 'Missing ticket',
   moreActionsButton: 'More actions',

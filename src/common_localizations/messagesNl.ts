@@ -45,6 +45,7 @@ export const messagesNl: Omit<MessageTable, (typeof keysMissingInDutch)[number]>
   internetErrorTitle: 'Probeer het opnieuw.',
   internetTicketErrorSubtitle: 'Er is een fout opgetreden bij het laden van je ticket. Schakel je mobiele data in of maak verbinding met Wi-Fi en probeer het opnieuw.',
   keepButton: 'Houden',
+  loadingTicketsStatus: 'Tickets worden geladen',
   manualTicketActivationLabel: 'Handmatig activeren',
   missingTicket: 'Ontbrekend ticket',
   moreActionsButton: 'Meer acties',

@@ -11,6 +11,7 @@ import { BuyTicketsButton } from './BuyTicketsButton';
 import { ticketCardOf, type TicketCardActions } from './ticketCardOf';
 import { TicketsEmptyView } from './TicketsEmptyView';
 import { TicketsListNotice, type TicketsListNoticeProps } from './TicketsListNotice';
+import { TicketsSkeleton } from './TicketsSkeleton';
 import { useDrawnCount } from './useDrawnCount';
 import styles from './TicketsList.module.css';
 
@@ -40,7 +41,7 @@ export function TicketsListView({ type, state, notice, texts, actions, busy, onR
 
   if (state.marker === 'networkError') return <InternetTicketErrorOrganism onRetry={onRetry} />;
   if (state.marker === 'error') return <GeneralTicketErrorOrganism onRetry={onRetry} />;
-  if (state.marker !== 'loaded') return null;
+  if (state.marker !== 'loaded') return <TicketsSkeleton />;
 
   const { tickets } = state.data;
   const noticeView = <TicketsListNotice notice={notice} texts={texts} onRetry={onRetry} />;
