@@ -96,8 +96,21 @@ describe('readableDateTime', () => {
     expect(readableDateTime(text)).toBe(local);
   });
 
-  // Nothing to convert: no zone (no instant), no time, a day or hour that does not exist, free text.
-  it.each(['2025-03-05T09:30:00', '2025-03-05', '2025-02-30T09:30:00Z', '2025-03-05T24:00:00Z', '2025-03-05T09:30:00+25:00', 'tomorrow', ''])(
+  // Without a zone a date-time is the device's wall time: shown as it stands, never shifted.
+  it.each([
+    ['2027-01-04T07:56:50.719', '04.01.27 | 07:56'],
+    ['2025-03-05T09:30:00', '05.03.25 | 09:30'],
+    ['2025-03-05t23:59', '05.03.25 | 23:59'],
+    ['2024-02-29T00:00:00,5', '29.02.24 | 00:00'],
+  ])('shows %s, which has no zone, as local time: %s', (text, shown) => {
+    expect(readableDateTime(text)).toBe(shown);
+  });
+
+  // Not a date-time at all: no time, a day or hour that does not exist, with or without a zone, free text.
+  it.each([
+    '2025-03-05', '2025-02-30T09:30:00Z', '2025-02-30T09:30:00', '2025-03-05T24:00:00', '2025-03-05T24:00:00Z',
+    '2025-03-05T09:30:00+25:00', '2025-03-05 09:30', '2025-03-05T09:30:00 ', 'tomorrow', '',
+  ])(
     'keeps %j as received', (text) => {
       expect(readableDateTime(text)).toBe(text);
     });

@@ -95,8 +95,26 @@ export function dateTime(seconds: number | null | undefined): Date | null {
   return date;
 }
 
-/** An ISO 8601 date-time with its zone: "Z" or an offset (±hh, ±hhmm, ±hh:mm). */
-const ISO_INSTANT = /^(\d{4})-(\d{2})-(\d{2})[Tt](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:[Zz]|([+-])(\d{2})(?::?(\d{2}))?)$/;
+/** An ISO 8601 date-time, with its zone ("Z" or an offset: ±hh, ±hhmm, ±hh:mm) or without one. */
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[Tt](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?([Zz]|([+-])(\d{2})(?::?(\d{2}))?)?$/;
+
+/**
+ * The time an ISO 8601 date-time names: with a zone, that instant; without one, the same wall
+ * time in the device's zone when `withoutZone` is 'local', else null (it names no instant).
+ * Null for any other text, and for a calendar date or time that does not exist (31 April, 25:00).
+ */
+function isoDateTime(text: string, withoutZone: 'local' | 'none'): Date | null {
+  const m = ISO_DATE_TIME.exec(text);
+  if (!m) return null;
+  const [year, month, day, hour, minute, second = 0] = m.slice(1, 7).map((part) => Number(part ?? 0));
+  const millis = m[7] ? Math.round(Number(`0.${m[7]}`) * 1000) : 0;
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) return null;
+  if (!m[8]) return withoutZone === 'local' ? new Date(year, month - 1, day, hour, minute, second, millis) : null;
+  if (m[9] && (Number(m[10]) > 23 || Number(m[11] ?? 0) > 59)) return null;
+  const offsetMinutes = m[9] ? (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0)) : 0;
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second) + millis - offsetMinutes * 60_000);
+}
 
 /**
  * The instant an ISO 8601 date-time with a zone names; null for any other text, a date-time
@@ -104,26 +122,19 @@ const ISO_INSTANT = /^(\d{4})-(\d{2})-(\d{2})[Tt](\d{2}):(\d{2})(?::(\d{2})(?:[.
  * exist (31 April, 25:00).
  */
 export function isoInstant(text: string): Date | null {
-  const m = ISO_INSTANT.exec(text);
-  if (!m) return null;
-  const [year, month, day, hour, minute, second = 0] = m.slice(1, 7).map((part) => Number(part ?? 0));
-  const fraction = m[7] ? Number(`0.${m[7]}`) : 0;
-  const offsetMinutes = m[8] ? (m[8] === '-' ? -1 : 1) * (Number(m[9]) * 60 + Number(m[10] ?? 0)) : 0;
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) return null;
-  if (m[8] && (Number(m[9]) > 23 || Number(m[10] ?? 0) > 59)) return null;
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second) + Math.round(fraction * 1000) - offsetMinutes * 60_000;
-  return new Date(utc);
+  return isoDateTime(text, 'none');
 }
 
 /**
- * A service date-time as a rider reads it: an ISO 8601 instant in local time with the module's
- * date-time pattern (`dateTime4`); any other text as received. Absent gives null.
+ * A service date-time as a rider reads it, with the module's date-time pattern (`dateTime4`):
+ * an instant in local time, and a date-time without a zone read as local time (services send
+ * their local wall time so; shown raw, riders took it for a fault). Only text that is not a
+ * date-time at all is shown as received. Absent gives null.
  */
 export function readableDateTime(text: string | null | undefined): string | null {
   if (text === null || text === undefined) return null;
-  const instant = isoInstant(text);
-  return instant ? dateTime4.format(instant) : text;
+  const at = isoDateTime(text, 'local');
+  return at ? dateTime4.format(at) : text;
 }
 
 /** The currency text followed directly by the price with two decimals ("€2.50"). */
