@@ -5,6 +5,7 @@
  * share one launch. Fixtures come from the development entry; errors from the reference service's
  * fault switches, a frame that reports no connection, or a browser taken offline.
  */
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessibleState, expectReadableCardTexts, LANGUAGES, textsOf } from './support/a11y.ts';
 import { controlConnection } from './support/faults.ts';
@@ -135,7 +136,7 @@ for (const lang of LANGUAGES) {
       await expect(footer.getByRole('button', { name: t.buyTickets(3), exact: false })).toBeVisible();
       await expectAccessibleState(page, lang, 'the store with its footer open');
 
-      await frame.locator('article h3 button').first().click();
+      await frame.locator('article h2 button').first().click();
       await expect(frame.getByRole('dialog').getByRole('button', { name: t.closeButton, exact: true })).toBeVisible();
       await expectAccessibleState(page, lang, 'the details sheet');
     });
@@ -162,7 +163,7 @@ for (const lang of LANGUAGES) {
       const code = frame.getByRole('textbox', { name: '*Code', exact: true });
       await expect(code).toBeVisible();
       // The choice is named after its field; the info button says what it shows, and for which field.
-      await expect(frame.getByRole('button', { name: '*Type', exact: true })).toBeVisible();
+      await expect(frame.getByRole('button', { name: /^\*Type / })).toBeVisible();
       await expect(frame.getByRole('button', { name: `${t.moreInformationButton}: Age`, exact: true })).toBeVisible();
       await expectAccessibleState(page, lang, 'the add-ticket form', FIXTURE_FORM);
 
@@ -202,6 +203,48 @@ for (const lang of LANGUAGES) {
       await sim.frame().getByRole('textbox', { name: 'Date', exact: true }).click();
       await expect(sim.frame().getByRole('dialog', { name: 'Date' }).getByRole('spinbutton').first()).toBeVisible();
       await expectAccessibleState(page, lang, 'the date wheel pop-up', FIXTURE_FORM);
+    });
+  });
+}
+
+for (const lang of LANGUAGES) {
+  test.describe(`names and headings in ${lang}`, () => {
+    test.use({ locale: lang });
+    /** Every name that must hold its control's visible text, checked by axe's rule for it too. */
+    const nameMismatches = async (page: Page) => (await new AxeBuilder({ page }).include('[data-testid="module-frame"]')
+      .withRules(['label-content-name-mismatch']).analyze()).violations.map((v) => v.nodes.map((n) => n.target.join(' ')).join(', '));
+
+    test('the store\'s headings are in order, with its app bar and without', async ({ page }) => {
+      for (const showNavigationBar of [true, false]) {
+        const sim = new HostSimulatorPage(page);
+        await sim.launch({ entry: 'dev', stage: 'purchase_tickets', locale: lang, showNavigationBar });
+        const frame = sim.frame();
+        await expect(frame.locator('article').first()).toBeVisible();
+        const levels = await frame.locator('h1, h2, h3, h4, h5, h6').evaluateAll((hs) => hs.map((h) => Number(h.tagName[1])));
+        expect(levels, `heading levels with the app bar ${showNavigationBar ? 'shown' : 'hidden'}`).toEqual(showNavigationBar ? [1, 2, 2, 2] : [2, 2, 2]);
+        await frame.locator('article h2 button').first().click();
+        await expect(frame.getByRole('dialog').getByRole('heading', { level: 2 })).toBeVisible();
+      }
+    });
+
+    test('the choice field and the calendar\'s days are named with the text they show', async ({ page }) => {
+      const sim = new HostSimulatorPage(page);
+      await sim.launch({ entry: 'dev', stage: 'add_ticket', locale: lang });
+      const frame = sim.frame();
+      const choice = frame.getByRole('button', { name: /^\*Type / });
+      await expect(choice).toHaveAccessibleName('*Type Select subscription');
+      expect(await nameMismatches(page)).toEqual([]);
+
+      await frame.getByRole('textbox', { name: 'Date', exact: true }).click();
+      const calendar = frame.getByRole('dialog', { name: 'Date' });
+      await expect(calendar).toBeVisible();
+      const days = calendar.locator('.rdp-day_button');
+      const names = await days.evaluateAll((buttons) => buttons.map((b) => [b.textContent?.trim() ?? '', b.getAttribute('aria-label') ?? '']));
+      expect(names.length).toBeGreaterThan(27);
+      for (const [shown, name] of names) expect(name.startsWith(`${shown} `), `"${name}" for the day ${shown}`).toBe(true);
+      // In the rider's language only: no English word in a German or Dutch day's name.
+      if (lang !== 'en') expect(names.map(([, n]) => n).join(' ')).not.toMatch(/Today|selected|January|Monday/);
+      expect(await nameMismatches(page)).toEqual([]);
     });
   });
 }

@@ -33,7 +33,7 @@ const field = (frame: FrameLocator, label: string) => frame.getByRole('textbox',
 
 /** Picks an option of the form's one choice field (named after its title: "*Type" or "*Ticket provider"). */
 async function choose(frame: FrameLocator, option: string) {
-  await frame.getByRole('button', { name: /^\*(Type|Ticket provider)$/ }).click();
+  await frame.getByRole('button', { name: /^\*(Type|Ticket provider) / }).click();
   await frame.getByRole('button', { name: option, exact: true }).click();
 }
 

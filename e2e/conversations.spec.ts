@@ -324,7 +324,7 @@ test('purchase: "onPurchaseMake", the host runs the payment, "sendPurchaseResult
 
 test('validation verdict: "onTicketValidationFinishedMessage", then "sendTicketValidationFinishedMessageConfirmed" "validated" returns to my tickets', async ({ page }) => {
   const { sim, frame } = await launch(page, { entry: 'shipped', stage: 'add_ticket', riderId: freshRider(), autoValidation: 'ask' });
-  await frame.getByRole('button', { name: '*Ticket provider', exact: true }).click();
+  await frame.getByRole('button', { name: /^\*Ticket provider / }).click();
   await frame.getByRole('button', { name: 'Zelto Transit', exact: true }).click();
   await frame.getByRole('textbox', { name: '*Ticket number', exact: true }).pressSequentially('ABCD1234');
   await frame.getByRole('button', { name: 'Next' }).click();

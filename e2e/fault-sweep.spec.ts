@@ -352,7 +352,7 @@ const FLOWS: Record<EndpointName, Flow> = {
     launch: { stage: 'add_ticket', autoError: 'dismiss', fit: false },
     async ready({ frame }) {
       await expect(frame.getByRole('heading', { name: 'Add an existing ticket' })).toBeVisible();
-      await frame.getByRole('button', { name: '*Ticket provider', exact: true }).click();
+      await frame.getByRole('button', { name: /^\*Ticket provider / }).click();
       await frame.getByRole('button', { name: 'Zelto Transit', exact: true }).click();
       await frame.getByRole('textbox', { name: '*Ticket number', exact: true }).pressSequentially('ABCD1234');
     },

@@ -135,7 +135,7 @@ for (const mode of MODES) {
         await expect(footer.getByRole('button', { name: t.buyTickets(4), exact: false })).toBeVisible();
         await expectLargeTextReadable(frame, 'the store with an open counter');
 
-        await frame.locator('article h3 button').first().click();
+        await frame.locator('article h2 button').first().click();
         await expect(frame.getByRole('dialog')).toBeVisible();
         await expectLargeTextReadable(frame, 'the details sheet');
       });

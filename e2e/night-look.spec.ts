@@ -122,7 +122,7 @@ test.describe('system follows the device live', () => {
     const sim = new HostSimulatorPage(page);
     await sim.launch({ entry: 'shipped', stage: 'purchase_tickets', riderId: freshRider(), appearance: 'system' });
     const frame = sim.frame();
-    await frame.locator('article h3 button').first().click();
+    await frame.locator('article h2 button').first().click();
     const sheet = frame.getByRole('dialog');
     await expect(sheet.getByRole('button', { name: t.closeButton, exact: true })).toBeVisible();
     await expect.poll(() => pageColour(frame)).toBe(NIGHT);
@@ -202,7 +202,7 @@ test.describe('every page drawn dark', () => {
     const footer = frame.getByRole('region', { name: t.buyTicketsNoCount });
     await expect(footer.getByRole('button', { name: t.buyTickets(3), exact: false })).toBeVisible();
     await expectReadableAtNight(page, frame, 'the store with its footer open');
-    await frame.locator('article h3 button').first().click();
+    await frame.locator('article h2 button').first().click();
     await expect(frame.getByRole('dialog').getByRole('button', { name: t.closeButton, exact: true })).toBeVisible();
     await expectReadableAtNight(page, frame, 'the details sheet');
 
@@ -224,7 +224,7 @@ test.describe('every page drawn dark', () => {
     await frame.getByRole('textbox', { name: '*Name', exact: true }).fill('x'.repeat(36));
     await expect(code).toHaveAttribute('aria-invalid', 'true');
     await expectReadableAtNight(page, frame, 'the form with errors');
-    await frame.getByRole('button', { name: '*Type', exact: true }).click();
+    await frame.getByRole('button', { name: /^\*Type / }).click();
     await expectReadableAtNight(page, frame, 'the open choice list');
     await frame.getByRole('textbox', { name: 'Date', exact: true }).click();
     await expect(frame.getByRole('dialog', { name: 'Date' })).toBeVisible();
@@ -263,7 +263,7 @@ test.describe('every edition at night', () => {
       await expect(frame.getByRole('tabpanel').locator('[data-card-type]')).toHaveCount(4);
       await expectReadableAtNight(page, frame, `my tickets, ${edition}`);
       await sim.launch({ entry: 'dev', env, cityId: '', stage: 'purchase_tickets', appearance: 'dark' });
-      await expect(frame.locator('article h3 button').first()).toBeVisible();
+      await expect(frame.locator('article h2 button').first()).toBeVisible();
       await expectReadableAtNight(page, frame, `the store, ${edition}`);
     });
   }

@@ -24,7 +24,7 @@ async function launch(sim: WebKitSimulator, options: LaunchOptions) {
 
 /** Picks an option of the form's one choice field (named after its title). */
 async function choose(sim: WebKitSimulator, option: string) {
-  await sim.module.click({ role: 'button', name: /^\*(Type|Ticket provider)$/ });
+  await sim.module.click({ role: 'button', name: /^\*(Type|Ticket provider) / });
   await sim.module.click({ role: 'button', name: option });
 }
 

@@ -9,16 +9,27 @@ const options = [new OptionItem('Staging'), new OptionItem('Production'), new Op
 function setup() {
   const onOptionSelected = vi.fn();
   render(<SelectDropList options={options} onOptionSelected={onOptionSelected} placeholder="Select client" />);
-  // Without a label of its own, the list is named by its placeholder.
+  // Without a label of its own, the list is named by what it shows: the placeholder.
   const header = screen.getByRole('button', { name: 'Select client' });
   return { onOptionSelected, header, user: userEvent.setup() };
 }
 
 describe('SelectDropList', () => {
+  it.each([
+    ['a field label', { labelledBy: 'field-label' }, '*Type Select client', '*Type Production'],
+    ['a name of its own', { label: 'Environment' }, 'Environment Select client', 'Environment Production'],
+  ])('named by %s, then by the text it shows, which is part of the name', async (_, naming, before, after) => {
+    const user = userEvent.setup();
+    render(<><span id="field-label">*Type</span><SelectDropList options={options} onOptionSelected={vi.fn()} placeholder="Select client" {...naming} /></>);
+    const header = screen.getByRole('button', { name: before });
+    await user.click(header);
+    await user.click(screen.getByRole('button', { name: 'Production' }));
+    expect(header).toHaveAccessibleName(after);
+  });
+
   it('starts closed with the placeholder and hides its options', () => {
     const { header } = setup();
     expect(header).toHaveAttribute('aria-expanded', 'false');
-    expect(header).toHaveAccessibleDescription('Select client');
     expect(screen.queryByRole('button', { name: 'Staging' })).toBeNull();
   });
 
@@ -29,7 +40,7 @@ describe('SelectDropList', () => {
     await user.click(screen.getByRole('button', { name: 'Production' }));
     expect(onOptionSelected).toHaveBeenCalledExactlyOnceWith(options[1]);
     expect(header).toHaveAttribute('aria-expanded', 'false');
-    expect(header).toHaveAccessibleDescription('Production');
+    expect(header).toHaveAccessibleName('Production');
     expect(header).toHaveFocus();
   });
 
@@ -46,7 +57,7 @@ describe('SelectDropList', () => {
     const untitled = screen.getAllByRole('button').at(-1)!;
     await user.click(untitled);
     expect(onOptionSelected).toHaveBeenCalledWith(options[2]);
-    expect(header).toHaveAccessibleDescription('Select client');
+    expect(header).toHaveAccessibleName('Select client');
     expect(screen.getByText('Select client')).toHaveClass('placeholder');
   });
 

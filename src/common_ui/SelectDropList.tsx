@@ -8,7 +8,7 @@ export interface SelectDropListProps {
   placeholder: string;
   /** The id of the element that names the list (a form field's label). */
   labelledBy?: string;
-  /** The list's name when no element names it; the placeholder otherwise. */
+  /** Named so when no element names it (before the text it shows); otherwise by the text it shows. */
   label?: string;
 }
 
@@ -81,10 +81,10 @@ export function SelectDropList({ options, onOptionSelected, placeholder, labelle
         ref={headerRef}
         type="button"
         className={styles.header}
-        // Named like the field it fills; the choice (or the placeholder) is its description.
-        aria-labelledby={labelledBy}
-        aria-label={labelledBy ? undefined : (label ?? placeholder)}
-        aria-describedby={valueId}
+        // Named like the field it fills, followed by what it shows (the choice or the placeholder),
+        // so that the name a rider hears holds the text they see and can say to voice control.
+        aria-labelledby={labelledBy ? `${labelledBy} ${valueId}` : undefined}
+        aria-label={labelledBy || !label ? undefined : `${label} ${showsPlaceholder ? placeholder : title}`}
         aria-expanded={isShow}
         aria-controls={listId}
         onClick={() => setIsShow((open) => !open)}

@@ -38,7 +38,7 @@ function replies(...later: (AddExistingTicketResponse | Error)[]) {
 }
 
 async function fillStepOne(user: ReturnType<typeof userEvent.setup>, number = '12345678') {
-  await user.click(screen.getByRole('button', { name: '*Kind' }));
+  await user.click(screen.getByRole('button', { name: /^\*Kind / }));
   await user.click(screen.getByRole('button', { name: 'a' }));
   await user.type(screen.getByLabelText('*Number'), number);
 }

@@ -21,6 +21,16 @@ export interface CalendarDialogProps {
 const locales = { de, nl, en: enUS } as const;
 
 /**
+ * A day button's name starts with the number it shows ("4 January 2027, Monday"), so that what a
+ * rider sees is what they hear and can say to voice control; its being chosen is told by the grid.
+ */
+function dayLabel(language: string): (date: Date) => string {
+  const monthYear = new Intl.DateTimeFormat(language, { month: 'long', year: 'numeric' });
+  const weekday = new Intl.DateTimeFormat(language, { weekday: 'long' });
+  return (date) => `${date.getDate()} ${monthYear.format(date)}, ${weekday.format(date)}`;
+}
+
+/**
  * The calendar dialog of a date field: a modal dialog (the browser keeps focus inside it and
  * Escape cancels) with a month grid bounded by `first` and `last`, Cancel and Confirm.
  */
@@ -82,6 +92,7 @@ export default function CalendarDialog({ title, initial, first, last, confirmTex
         disabled={[{ before: first }, { after: last }]}
         captionLayout="dropdown"
         locale={locales[language] ?? enUS}
+        labels={{ labelDayButton: dayLabel(language) }}
         autoFocus
       />
       <div className={styles.actions}>

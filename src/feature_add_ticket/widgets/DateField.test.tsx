@@ -29,7 +29,7 @@ describe('DateField calendar', () => {
     // The range is one month: there is nowhere to page to.
     expect(within(dialog).getByRole('button', { name: /previous month/i })).toHaveAttribute('aria-disabled', 'true');
     expect(within(dialog).getByRole('button', { name: /next month/i })).toHaveAttribute('aria-disabled', 'true');
-    await user.click(within(dialog).getByRole('button', { name: /March 5th, 2025/ }));
+    await user.click(within(dialog).getByRole('button', { name: /^5 March 2025, / }));
     await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     expect(changes).toEqual(['2025-03-05 00:00:00.000']);
     expect(screen.getByLabelText('*Date')).toHaveValue('05/03/2025');

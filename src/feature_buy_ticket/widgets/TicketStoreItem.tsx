@@ -35,12 +35,12 @@ export function TicketStoreItem({ title, ticketType, validity, description, pric
         </div>
       )}
       <div className={styles.header}>
-        <h3 className={styles.title}>
+        <h2 className={styles.title}>
           {/* Stretched over the card, so a tap anywhere on it (and Enter on this button) opens the details. */}
           <button type="button" className={styles.open} onClick={onTap} aria-label={title ? undefined : ticketType}>
             {title}
           </button>
-        </h3>
+        </h2>
         <span className={styles.price}>{priceText}</span>
       </div>
       <p className={styles.ticketType}>{ticketType}</p>
