@@ -205,3 +205,19 @@ test('the store and its details sheet have no accessibility violations', async (
   await expect(page.getByRole('dialog', { name: 'Regular Adult' })).toBeVisible();
   expect(await scan()).toEqual([]);
 });
+
+test.describe('on a 320 × 568 screen', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the first ticket type\'s counter stands above the footer, with the app bar shown and hidden', async ({ page }) => {
+    for (const showNavigationBar of [true, false]) {
+      const { frame, footer } = await openStore(page, { screen: 'small', fit: false, showNavigationBar });
+      await expect(footer).toBeVisible();
+      const counter = frame.locator('article').first().getByRole('button', { name: /^Change count/ });
+      const [counterBox, footerBox] = [await counter.boundingBox(), await footer.boundingBox()];
+      expect(counterBox!.y + counterBox!.height, `the counter's bottom, app bar ${showNavigationBar}`).toBeLessThanOrEqual(footerBox!.y);
+      // Nothing has scrolled: it is where the store opens.
+      expect(await frame.locator('article').first().evaluate((el) => el.closest('[class*="area"]')?.scrollTop ?? 0)).toBe(0);
+    }
+  });
+});

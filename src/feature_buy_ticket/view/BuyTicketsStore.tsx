@@ -186,11 +186,13 @@ export function BuyTicketsStore({ identity, proposalId, onFooterShownChange }: B
   return (
     <div ref={storeRef} className={styles.store}>
       <ScrollShadowArea>
-        <TicketCard.store
-          backgroundColor={vendor?.brandColor ? asColor(vendor.brandColor) : null}
-          iconUrl={vendor?.iconUrl}
-          vendorName={vendor?.vendorName}
-        />
+        <div className={styles.banner}>
+          <TicketCard.store
+            backgroundColor={vendor?.brandColor ? asColor(vendor.brandColor) : null}
+            iconUrl={vendor?.iconUrl}
+            vendorName={vendor?.vendorName}
+          />
+        </div>
         <div className={styles.gap} />
         <BuyTicketsList
           tickets={state.availableTickets}
