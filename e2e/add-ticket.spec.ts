@@ -31,7 +31,7 @@ const shownDay = (d: Date) =>
 /** A field of the page on top (the pages below are inert and hidden). */
 const field = (frame: FrameLocator, label: string) => frame.getByRole('textbox', { name: label, exact: true });
 
-/** Picks an option of the form's one choice field (named after its title: "*Type" or "*Ticket provider"). */
+/** Picks an option of the form's one choice field (named after its title, "*Type" or "*Ticket provider", then what it shows). */
 async function choose(frame: FrameLocator, option: string) {
   await frame.getByRole('button', { name: /^\*(Type|Ticket provider) / }).click();
   await frame.getByRole('button', { name: option, exact: true }).click();

@@ -73,7 +73,7 @@ test('adds a ticket at the service: fields, Next, a date, Next, until validated'
   await expect(frame.getByRole('heading', { name: 'Add an existing ticket' })).toBeVisible();
 
   // The provider list: open it with the arrow key, move to the option, choose it with Enter.
-  const list = frame.getByRole('button', { name: '*Ticket provider', exact: true });
+  const list = frame.getByRole('button', { name: /^\*Ticket provider / });
   await tabTo(page, frame, list);
   await page.keyboard.press('ArrowDown');
   const zelto = frame.getByRole('button', { name: 'Zelto Transit', exact: true });

@@ -93,7 +93,7 @@ test.describe('the rider\'s token stays out of every log in the buy and add flow
   test('shipped add ticket: one form step answered at the service', async ({ page }) => {
     const { sim, consoleLines } = await launch(page, { entry: 'shipped', stage: 'add_ticket' });
     const frame = sim.frame();
-    await frame.getByRole('button', { name: '*Ticket provider', exact: true }).click();
+    await frame.getByRole('button', { name: /^\*Ticket provider / }).click();
     await frame.getByRole('button', { name: 'Zelto Transit', exact: true }).click();
     await frame.getByRole('textbox', { name: '*Ticket number', exact: true }).pressSequentially('ABCD1234');
     await frame.getByRole('button', { name: 'Next' }).click();

@@ -153,10 +153,10 @@ describe('MyTicketsPage cards', () => {
 
     fireEvent.click(tab('Active'));
     await loaded(page, 'active');
-    // An instant is shown in local time; a local date-time as the service wrote it.
+    // An instant is shown in local time; a date-time without a zone is local time already.
     const validUntil = (i: number) => within(cards()[i]).getByText('Valid until', { exact: false }).parentElement!.textContent;
     expect(validUntil(0)).toContain(dateTime4.format(new Date(Date.UTC(2030, 0, 1, 10, 0))));
-    expect(validUntil(1)).toContain('2030-01-01T10:00:00');
+    expect(validUntil(1)).toContain('01.01.30 | 10:00');
     // Only an http(s) vendor page gives a QR button.
     const qr = screen.getAllByRole('button', { name: 'Tap to open QR code' });
     expect(qr).toHaveLength(1);
