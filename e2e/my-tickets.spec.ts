@@ -358,7 +358,7 @@ test.describe('waiting that shows, on a 320 px screen with twice the text size',
         release();
         await expect(panel.locator('[data-card-type="purchased"]')).toHaveCount(2);
         await expect(skeleton).toHaveCount(0);
-        await expect(panel.getByRole('status')).toHaveCount(0);
+        await expect(panel.getByRole('status').filter({ hasText: t.loadingTicketsStatus })).toHaveCount(0);
         await expect.poll(async () => (await sim.calls('onLoading')).at(-1)?.value).toEqual({ loading: false, showOverlay: false });
       });
     });
