@@ -46,6 +46,8 @@ export async function largeTextFaults(frame: FrameLocator, minSize: number): Pro
       const hit = document.elementFromPoint(x, y);
       if (!hit) return false;
       if (el.contains(hit) || hit.contains(el) || (hit.closest('label') as HTMLLabelElement | null)?.control === el) return true;
+      // A message passing over the page (a snack bar, announced as a status) leaves again by itself.
+      if (hit.closest('[role="status"]')) return true;
       // An invisible control laid over its caption (a native list opened from the caption) hides nothing.
       if (getComputedStyle(hit).opacity === '0') return true;
       // A control stretched over its card by a transparent pseudo-element (a tap anywhere opens it)
