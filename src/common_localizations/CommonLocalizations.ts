@@ -1,5 +1,5 @@
 import { translationClient, type TranslationClient } from '../platform/translations/TranslationClient';
-import { messageKeys, type ArgumentMessageKey, type TextMessageKey } from './messageKeys';
+import { catalogueKeys, type ArgumentMessageKey, type TextMessageKey } from './messageKeys';
 import { lookupMessage } from './messageLookup';
 
 // One read-only accessor per plain key, made from the key list below the class: the accessors
@@ -50,7 +50,7 @@ export class CommonLocalizations {
 }
 
 const argumentKeys: readonly string[] = ['buyTickets', 'ticketOriginDestinationHolder', 'ticketsOfflineSince', 'ticketsUpdatedAt'] satisfies ArgumentMessageKey[];
-for (const key of messageKeys) {
+for (const key of catalogueKeys) {
   if (argumentKeys.includes(key)) continue;
   Object.defineProperty(CommonLocalizations.prototype, key, {
     get(this: CommonLocalizations): string {

@@ -1,3 +1,5 @@
+import { messagesEn } from './messagesEn';
+
 /**
  * The message keys of the catalogue. A key is also the name of the catalogue's accessor for its
  * text, and the name under which the over-the-air bundle carries a replacement text.
@@ -122,11 +124,18 @@ export interface ArgumentMessages {
 export type MessageTable = { readonly [K in TextMessageKey]: string } & Readonly<ArgumentMessages>;
 
 /**
+ * The catalogue's keys at run time, read off the English table, which has exactly these (the type
+ * checker holds it to the catalogue, and a test too): the shipped code then carries the keys once,
+ * in the table, rather than again in the list above, which only the types and tests read.
+ */
+export const catalogueKeys = Object.keys(messagesEn) as MessageKey[];
+
+/**
  * The ordered argument names of every key. The over-the-air client places arguments by these
  * names, so an over-the-air text for `buyTickets` writes `{amount}`.
  */
 export const messageArgumentNames: Readonly<Record<MessageKey, readonly string[]>> = Object.freeze(
-  Object.fromEntries(messageKeys.map((key) => [key, argumentNamesOf(key)])) as Record<MessageKey, readonly string[]>,
+  Object.fromEntries(catalogueKeys.map((key) => [key, argumentNamesOf(key)])) as Record<MessageKey, readonly string[]>,
 );
 
 function argumentNamesOf(key: MessageKey): readonly string[] {
