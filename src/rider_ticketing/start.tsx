@@ -55,10 +55,10 @@ export async function start({ mock = false }: { mock?: boolean } = {}): Promise<
   const holders = new AppHolders(channel, createNavigatorKey(), mock).listen();
   if (hasHost) applyLaunchConfig(launch, holders.app);
   // The host may forbid keeping the rider's lists: then none kept earlier outlives this start. (The
-  // code that deletes them loads for it, outside the entry; with keeping off, nothing reads them,
-  // and should it not load, the next start deletes them.)
+  // code that deletes them loads for it, outside the entry, and only when there is one to delete;
+  // with keeping off, nothing reads them, and should it not load, the next start deletes them.)
   const keepTickets = keepTicketsOf(launch);
-  if (!keepTickets) import('../feature_my_tickets/repository/keptTicketsStorage').then((m) => m.forgetAllKeptTickets(), () => undefined);
+  if (!keepTickets && hasKeptTickets()) import('../feature_my_tickets/repository/keptTicketsStorage').then((m) => m.forgetAllKeptTickets(), () => undefined);
   // 5. and 6. The version, then the stored translation bundle.
   const { version } = await readPackageInfo();
   await translationClient.init({
